@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, topPage } from './support'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('app shell', () => {
+  it('starts on the first tab with the splash up for at least 2400 ms', async () => {
+    const page = await openApp(browser)
+    const t0 = Date.now()
+    await expect(page.locator('#app-splash').isVisible()).resolves.toBe(true)
+    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(2000)
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/index/index')
+    expect(page.url()).toContain('#/pages/index/index')
+    await page.context().close()
+  })
+
+  it('switches the three tabs from the tab bar', async () => {
+    const page = await openApp(browser)
+    const tabs = page.locator('nav.tab-bar button')
+    await expect(tabs.allTextContents()).resolves.toEqual(['首页', '优品', '我的'])
+    for (const [text, path] of [
+      ['优品', 'pages/member/list'],
+      ['我的', 'pages/user/index'],
+      ['首页', 'pages/index/index'],
+    ]) {
+      await page.locator('nav.tab-bar button', { hasText: text }).click()
+      await page.waitForFunction((p) => location.hash.startsWith('#/' + p), path)
+      await expect(topPage(page).getAttribute('data-page')).resolves.toBe(path)
+    }
+    await page.context().close()
+  })
+
+  it('opens a reloaded address on that page: the goods list with its search box', async () => {
+    const page = await openApp(browser, '#/pages/member/list')
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/list')
+    await expect(topPage(page).locator('.nav-bar input').getAttribute('placeholder')).resolves.toBe(
+      '请输入搜索内容',
+    )
+    await page.reload()
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/list')
+    await page.context().close()
+  })
+
+  it('shows a title given in the title view', async () => {
+    const page = await openApp(browser, '#/pagesA/order/detail?id=5')
+    await expect(topPage(page).locator('.nav-bar__title').textContent()).resolves.toContain('订单详情')
+    await page.context().close()
+  })
+
+  it('opens an address given in the running app on top; back returns to the page below', async () => {
+    const page = await openApp(browser, '#/pages/user/Login/index')
+    await page.evaluate(() => {
+      location.hash = '#/pages/member/detail?id=1'
+    })
+    await page.waitForFunction(() => document.querySelectorAll('section.page-view').length === 2)
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/detail')
+    await expect(topPage(page).locator('.nav-bar__title').textContent()).resolves.toContain('商品详情')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/user/Login/index')
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/Login/index')
+    await page.context().close()
+  })
+})

@@ -1,0 +1,67 @@
+// Browser test helpers: Debian's chromium through playwright-core, phone-sized.
+import { execSync } from 'node:child_process'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH')
+}
+
+export const baseUrl = (): string => inject('baseUrl')
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+/** A fresh phone-sized page at the given app address ("#/pages/member/list"). */
+export async function openApp(
+  browser: Browser,
+  hash = '',
+  init?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  if (init) await init(page)
+  await page.goto(baseUrl() + '/' + hash)
+  return page
+}
+
+export async function demo(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const res = await fetch(baseUrl() + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json().catch(() => null)
+}
+
+/** The page on top, as the framework marks it. */
+export function topPage(page: Page) {
+  return page.locator('section.page-view:visible')
+}

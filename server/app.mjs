@@ -1,0 +1,292 @@
+// Demo backend: a local stand-in for the app's REST backend and file hosts.
+//
+// Adding routes: drop a file into server/routes/ (loaded in name order at start) that exports
+//
+//   export default async function (app, ctx) {
+//     ctx.route('GET', '/busiAddress/list', 'user', (req) => {
+//       const member = ctx.requireUser(req)
+//       return ctx.ok(ctx.absUrls(req, ctx.state.addresses.filter((a) => a.uid === member.id)))
+//     })
+//   }
+//
+// `route(method, path, auth, handler, { base, group, ...fastifyRouteOptions })` mounts `path` under the
+// context path (`base` 'main', default), the second backend base ('second') or both ('both'). Before the
+// handler runs it refuses a wrong `QX-GROUP-ID` (unless `group: false`) and, for auth 'user', a missing or
+// unknown token. The handler returns an envelope (`ctx.ok(result)` / `ctx.fail(message, code)`).
+// Read `ctx.state.<name>` inside handlers, not at registration: a reset replaces the state's contents.
+// Seed data lives in server/fixtures/<name>.json and appears as `ctx.state.<name>`; picture fields hold
+// paths such as '/oss-img/demo/goods-1.png' that `ctx.absUrls(req, value)` makes absolute.
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { fail, ok, tokenExpired } from './lib/envelope.mjs'
+import { createFaults, parseFault } from './lib/faults.mjs'
+import {
+  createState,
+  issueToken,
+  loadSeed,
+  memberByToken,
+  resetState,
+  revokeToken,
+  tokenOf,
+} from './lib/state.mjs'
+import { absUrl, absUrls, pictureUrl } from './lib/urls.mjs'
+
+export { fail, ok, tokenExpired, TOKEN_EXPIRED_TEXT } from './lib/envelope.mjs'
+export { issueToken, memberByToken, revokeToken, tokenOf } from './lib/state.mjs'
+export { absUrl, absUrls, pictureUrl } from './lib/urls.mjs'
+
+export const DEFAULT_GROUP_ID = '1777514213586104320'
+export const DEFAULT_SMS_CODE = '246810'
+export const GROUP_REFUSED_TEXT = '租户不存在'
+export const FAULT_TEXT = '演示故障'
+
+const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
+const ROUTES_DIR = join(SERVER_DIR, 'routes')
+const STATIC_DIR = join(SERVER_DIR, 'static')
+export const FIXTURES_DIR = join(SERVER_DIR, 'fixtures')
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'QX-GROUP-ID, X-Access-Token, Authorization, tenantId, Content-Type, token',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, HEAD, OPTIONS',
+}
+
+/** State keys that `/__demo/state` may not patch. */
+const UNPATCHABLE = new Set(['tokens', 'uploads', '__proto__', 'constructor', 'prototype'])
+
+class SignInRequired extends Error {
+  constructor() {
+    super('sign-in required')
+  }
+}
+
+/** @param {number} ms */
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
+
+/**
+ * @param {{
+ *   groupId?: string, smsCode?: string, distDir?: string, contextPath?: string, secondContextPath?: string,
+ *   logger?: boolean, seed?: string | Record<string, unknown>, staticDir?: string, logErrors?: boolean,
+ *   extraRoutes?: Array<(app: any, ctx: any) => unknown>,
+ * }} [options]
+ */
+export function buildServer(options = {}) {
+  const opts = {
+    groupId: DEFAULT_GROUP_ID,
+    smsCode: DEFAULT_SMS_CODE,
+    distDir: resolve(SERVER_DIR, '..', 'dist'),
+    contextPath: '/korbex',
+    secondContextPath: '/korbex2',
+    logger: false,
+    seed: FIXTURES_DIR,
+    staticDir: STATIC_DIR,
+    logErrors: false,
+    extraRoutes: [],
+    ...options,
+  }
+  const seed = loadSeed(opts.seed)
+  const state = createState(seed)
+  const faults = createFaults()
+  const app = Fastify({ logger: opts.logger })
+
+  app.decorateRequest('member', null)
+  app.decorate('demo', {
+    state,
+    options: opts,
+    faults,
+    /** @param {string} memberId */
+    issueToken: (memberId) => issueToken(state, memberId),
+    reset: () => {
+      resetState(state, seed)
+      faults.clear()
+    },
+  })
+
+  // Bodies: an empty JSON body counts as {}; form bodies are read too.
+  const jsonParser = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (String(body).trim() === '') return done(null, {})
+    jsonParser(req, body, done)
+  })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.headers({ 'Access-Control-Allow-Origin': '*' })
+    if (req.method === 'OPTIONS') {
+      reply.headers({ ...CORS_HEADERS, 'Access-Control-Max-Age': '600' })
+      return reply.code(204).send()
+    }
+    const path = req.url.split('?')[0]
+    if (path.startsWith('/__demo/')) return
+    const fault = faults.take(req.method, path)
+    if (!fault) return
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.ms)
+        return
+      case 'status':
+        return reply.code(fault.status).send(fail(FAULT_TEXT, fault.status))
+      case 'malformed':
+        return reply.code(200).type('application/json; charset=utf-8').send('{"success": tru')
+      case 'drop':
+        reply.hijack()
+        reply.raw.destroy()
+        return reply
+    }
+  })
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof SignInRequired) return reply.code(200).send(tokenExpired())
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    if (status >= 500 && opts.logErrors) console.error(err)
+    return reply.code(status).send(fail(status < 500 ? err.message : '服务器内部错误', status))
+  })
+
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('接口不存在', 404)))
+
+  /** @param {any} req */
+  const currentUser = (req) => req.member ?? memberByToken(state, tokenOf(req))
+  /** @param {any} req */
+  const requireUser = (req) => {
+    const member = currentUser(req)
+    if (!member) throw new SignInRequired()
+    return member
+  }
+
+  const bases = {
+    main: [opts.contextPath],
+    second: [opts.secondContextPath],
+    both: [opts.contextPath, opts.secondContextPath],
+  }
+
+  /** @param {any} instance */
+  const routeOn =
+    (instance) =>
+    /**
+     * @param {string | string[]} method
+     * @param {string} path
+     * @param {'public' | 'user'} auth
+     * @param {(req: any, reply: any) => unknown} handler
+     * @param {{ base?: 'main' | 'second' | 'both', group?: boolean } & Record<string, unknown>} [routeOptions]
+     */
+    (method, path, auth, handler, routeOptions = {}) => {
+      const { base = 'main', group = true, ...rest } = routeOptions
+      if (auth !== 'public' && auth !== 'user')
+        throw new Error(`route ${path}: auth must be 'public' or 'user'`)
+      if (!(base in bases)) throw new Error(`route ${path}: unknown base ${base}`)
+      /** @param {any} req @param {any} reply */
+      const guarded = async (req, reply) => {
+        if (group && req.headers['qx-group-id'] !== opts.groupId) return fail(GROUP_REFUSED_TEXT, 500)
+        req.member = memberByToken(state, tokenOf(req))
+        if (auth === 'user' && !req.member) return tokenExpired()
+        const out = await handler(req, reply)
+        if (out === reply || reply.sent) return reply
+        if (out === undefined) throw new Error(`route ${path} answered nothing`)
+        return out
+      }
+      for (const prefix of bases[/** @type {'main' | 'second' | 'both'} */ (base)]) {
+        instance.route({ ...rest, method, url: prefix + path, handler: guarded })
+      }
+    }
+
+  app.register(fastifyStatic, { root: opts.staticDir, serve: false })
+
+  // Stand-in file hosts. Object-storage keys uploaded in this run win over shipped files.
+  /** @param {string} prefix @param {string} dir */
+  const fileHost = (prefix, dir, withUploads = false) =>
+    app.get(`${prefix}/*`, (req, reply) => {
+      const rel = /** @type {Record<string, string>} */ (req.params)['*']
+      const upload = withUploads ? state.uploads.get(rel) : undefined
+      if (upload) return reply.type(upload.type).send(upload.body)
+      return reply.sendFile(rel, dir)
+    })
+  fileHost('/static-host', join(opts.staticDir, 'static-host'))
+  fileHost('/m-host', join(opts.staticDir, 'm-host'))
+  fileHost('/oss-img', join(opts.staticDir, 'oss'), true)
+  fileHost('/oss-video', join(opts.staticDir, 'oss'), true)
+  fileHost(`${opts.contextPath}/demo-files`, join(opts.staticDir, 'demo-files'))
+
+  // The built app on the same origin.
+  app.get('/', (_req, reply) => {
+    if (existsSync(join(opts.distDir, 'index.html'))) return reply.sendFile('index.html', opts.distDir)
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send('The app is not built yet: run `npm run build`, then reload.')
+  })
+  app.get('/*', (req, reply) =>
+    reply.sendFile(/** @type {Record<string, string>} */ (req.params)['*'], opts.distDir),
+  )
+
+  // Unknown API paths answer an envelope without looking for files.
+  for (const prefix of bases.both) {
+    app.all(`${prefix}/*`, (_req, reply) => reply.code(404).send(fail('接口不存在', 404)))
+  }
+
+  // Demo controls for tests.
+  app.post('/__demo/faults', (req, reply) => {
+    const parsed = parseFault(req.body)
+    if ('error' in parsed) return reply.code(400).send(fail(parsed.error, 400))
+    faults.set(parsed.fault)
+    return ok(parsed.fault)
+  })
+  app.get('/__demo/faults', () => ok(faults.list()))
+  app.delete('/__demo/faults', () => {
+    faults.clear()
+    return ok(null)
+  })
+  app.post('/__demo/reset', () => {
+    app.demo.reset()
+    return ok(null)
+  })
+  app.post('/__demo/state', (req, reply) => {
+    const body = req.body
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      return reply.code(400).send(fail('state patch must be a JSON object', 400))
+    const keys = Object.keys(body).filter((k) => !UNPATCHABLE.has(k))
+    for (const key of keys) /** @type {any} */ (state)[key] = structuredClone(/** @type {any} */ (body)[key])
+    return ok(keys)
+  })
+  app.post('/__demo/token', (req, reply) => {
+    const wanted = /** @type {any} */ (req.body)?.memberId
+    const member =
+      wanted === undefined ? state.members[0] : state.members.find((m) => m.id === String(wanted))
+    if (!member) return reply.code(404).send(fail('会员不存在', 404))
+    return ok({ token: issueToken(state, member.id), userInfo: absUrls(req, member) })
+  })
+
+  app.register(async (instance) => {
+    const ctx = {
+      state,
+      ok,
+      fail,
+      requireUser,
+      currentUser,
+      /** @param {string} memberId */
+      issueToken: (memberId) => issueToken(state, memberId),
+      /** @param {string} token */
+      revokeToken: (token) => revokeToken(state, token),
+      tokenOf,
+      absUrl,
+      absUrls,
+      pictureUrl,
+      options: opts,
+      route: routeOn(instance),
+    }
+    const files = readdirSync(ROUTES_DIR)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()
+    for (const file of files) {
+      const mod = await import(pathToFileURL(join(ROUTES_DIR, file)).href)
+      await mod.default(instance, ctx)
+    }
+    for (const extra of opts.extraRoutes) await extra(instance, ctx)
+  })
+
+  return app
+}

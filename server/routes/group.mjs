@@ -1,0 +1,12 @@
+// Tenant group calls.
+
+const CLOSED_TEXT = '该社群暂未开放'
+
+/** @param {any} _app @param {any} ctx */
+export default async function (_app, ctx) {
+  ctx.route('GET', '/userGroup/getGroupLimit', 'public', (/** @type {any} */ req) => {
+    if (ctx.state.groupLimited) return ctx.fail(CLOSED_TEXT, 500)
+    const id = typeof req.query.id === 'string' && req.query.id ? req.query.id : ctx.options.groupId
+    return ctx.ok({ id, limited: false })
+  })
+}

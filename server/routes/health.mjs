@@ -1,0 +1,10 @@
+// Readiness probe and a signed-in echo, used by tests and scripts.
+
+/** @param {any} _app @param {any} ctx */
+export default async function (_app, ctx) {
+  ctx.route('GET', '/demo/health', 'public', () => ctx.ok({ status: 'up' }), { base: 'both', group: false })
+
+  ctx.route('GET', '/demo/whoami', 'user', (/** @type {any} */ req) =>
+    ctx.ok({ id: ctx.requireUser(req).id }),
+  )
+}

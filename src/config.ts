@@ -1,0 +1,77 @@
+// Deployment constants. Hosts and the tenant group id are build settings (VITE_* variables);
+// without them the app talks to the demo backend that serves it, on the same origin.
+
+const env = import.meta.env
+
+function runtimeOrigin(): string {
+  if (typeof window !== 'undefined' && window.location) {
+    const origin = window.location.origin
+    if (origin && origin !== 'null') return origin
+  }
+  return 'http://127.0.0.1:8787'
+}
+
+const noTrailingSlash = (url: string): string => url.replace(/\/+$/, '')
+const withTrailingSlash = (url: string): string => noTrailingSlash(url) + '/'
+
+const origin = runtimeOrigin()
+
+/** The API host, without trailing "/". */
+export const API_HOST = noTrailingSlash(env.VITE_API_HOST || origin)
+
+/** The API base URL: the host followed by the context path, no trailing "/". */
+export const API_URL = API_HOST + '/korbex'
+
+export const API_URL_NEW = API_URL
+
+/**
+ * The second backend base. A real one is another host under the same context path;
+ * the demo backend serves it on its own origin under a path of its own.
+ */
+export const API_URL_SECOND = env.VITE_API_HOST_SECOND
+  ? noTrailingSlash(env.VITE_API_HOST_SECOND) + '/korbex'
+  : origin + '/korbex2'
+
+/** The static-file host, no trailing "/". */
+export const STATIC_URL = noTrailingSlash(env.VITE_STATIC_URL || origin + '/static-host')
+
+/** The mobile-web host, no trailing "/". */
+export const STATIC_URL_M = noTrailingSlash(env.VITE_STATIC_URL_M || origin + '/m-host')
+
+/** The object-storage image host, ending in "/". */
+export const qiniuyunStatic = withTrailingSlash(env.VITE_QINIU_IMAGE_HOST || origin + '/oss-img')
+
+/** The object-storage video host, ending in "/". */
+export const qiniuvideoStatic = withTrailingSlash(env.VITE_QINIU_VIDEO_HOST || origin + '/oss-video')
+
+/** The object-storage upload endpoint. */
+export const QINIU_UPLOAD_URL = env.VITE_QINIU_UPLOAD_URL || origin + '/oss-upload'
+
+/** The tenant group id (19 digits, kept as text). */
+export const QXGROUPID: string = env.VITE_QXGROUPID || '1777514213586104320'
+
+/** The privacy policy page shown by the privacy page's web view. */
+export const PRIVACY_URL = env.VITE_PRIVACY_URL || origin + '/oss-img/privacy.html'
+
+/** The second-level goods category holding the group's own goods. */
+export const secondCategoryId = '1777514213586104321'
+
+/** Pages whose page-client requests go out without the sign-in token (routes without leading "/"). */
+export const whiteList: readonly string[] = Object.freeze([
+  'pages/index/index',
+  'pages/home/index',
+  'pages/member/index',
+  'pages/user/Login/index',
+  'pages/authorization/index',
+  'pages/member/list',
+  'pagesB/community/activityList',
+  'pagesB/community/member/list',
+  'pages/member/detail',
+  'pagesB/community/activityDetail',
+  'pagesB/community/articleDetail',
+])
+
+// Key prefixes of object-storage uploads; the argument is ignored.
+export const entryExperts = (_?: unknown): string => 'DynamicResource/BusinessList/ExpertList/'
+export const manufactor = (_?: unknown): string => 'DynamicResource/BusinessList/ManufactorList/'
+export const shopkeeperSettled = (_?: unknown): string => 'DynamicResource/BusinessList/ShopkeeperList/'

@@ -1,0 +1,104 @@
+// Toasts, modal dialogs and the loading indicator.
+
+export interface ToastOptions {
+  title: string
+  /** "none" shows text only; "success" the default success icon */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface FeedbackService {
+  showToast(o: ToastOptions): void
+  hideToast(): void
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showLoading(o: LoadingOptions): void
+  hideLoading(): void
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+/** Records every call; a test answers modals through `modalAnswer`. */
+export function createFakeFeedback() {
+  const log: { kind: string; options?: unknown }[] = []
+  const fake = {
+    log,
+    modalAnswer: true,
+    loading: false,
+    toasts(): ToastOptions[] {
+      return log.filter((e) => e.kind === 'toast').map((e) => e.options as ToastOptions)
+    },
+    showToast(o: ToastOptions) {
+      log.push({ kind: 'toast', options: o })
+    },
+    hideToast() {
+      log.push({ kind: 'hideToast' })
+    },
+    showModal(o: ModalOptions) {
+      log.push({ kind: 'modal', options: o })
+      return Promise.resolve({ confirm: fake.modalAnswer, cancel: !fake.modalAnswer })
+    },
+    showLoading(o: LoadingOptions) {
+      fake.loading = true
+      log.push({ kind: 'loading', options: o })
+    },
+    hideLoading() {
+      fake.loading = false
+      log.push({ kind: 'hideLoading' })
+    },
+  }
+  return fake
+}
+
+let service: FeedbackService | null = null
+let loader: Promise<FeedbackService> | null = null
+
+function vantFeedback(): Promise<FeedbackService> {
+  loader ??= import('./feedback-vant').then((m) => m.createVantFeedback())
+  return loader
+}
+
+export function useFeedbackService(s: FeedbackService): void {
+  service = s
+}
+
+function run(fn: (s: FeedbackService) => void): void {
+  if (service) fn(service)
+  else void vantFeedback().then((s) => fn(service ?? s))
+}
+
+export function showToast(o: ToastOptions): void {
+  run((s) => s.showToast(o))
+}
+export function hideToast(): void {
+  run((s) => s.hideToast())
+}
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  if (service) return service.showModal(o)
+  return vantFeedback().then((s) => (service ?? s).showModal(o))
+}
+export function showLoading(o: LoadingOptions = {}): void {
+  run((s) => s.showLoading(o))
+}
+export function hideLoading(): void {
+  run((s) => s.hideLoading())
+}

@@ -1,0 +1,195 @@
+// HTTP for the backend clients: a swappable transport under two call styles.
+
+export interface TransportRequest {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body?: string
+  timeout: number
+}
+
+export interface TransportAnswer {
+  status: number
+  headers: Record<string, string>
+  body: string
+}
+
+/** Rejects (with an Error) only when no answer arrives. */
+export type HttpTransport = (req: TransportRequest) => Promise<TransportAnswer>
+
+export const NETWORK_TIMEOUT = 60000
+
+export const fetchTransport: HttpTransport = async (req) => {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), req.timeout)
+  try {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      signal: ctrl.signal,
+    })
+    const headers: Record<string, string> = {}
+    res.headers.forEach((v, k) => (headers[k] = v))
+    return { status: res.status, headers, body: await res.text() }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let transport: HttpTransport = fetchTransport
+
+export function useHttpTransport(t: HttpTransport): void {
+  transport = t
+}
+
+export function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Appends fields as query text; absent values are left out. */
+export function appendQuery(url: string, fields: Record<string, unknown> | undefined): string {
+  if (!fields) return url
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  if (!parts.length) return url
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+function jsonBody(data: unknown): string | undefined {
+  if (data === undefined) return undefined
+  return JSON.stringify(data)
+}
+
+// ---- style 1: the phone's request call (any status resolves) ----
+
+export interface HttpRequestOptions {
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpAnswer<T = any> {
+  statusCode: number
+  header: Record<string, string>
+  data: T
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+export async function request<T = any>(o: HttpRequestOptions): Promise<HttpAnswer<T>> {
+  const method = (o.method || 'GET').toUpperCase()
+  const isQuery = method === 'GET' || method === 'HEAD'
+  const headers: Record<string, string> = { ...(o.header ?? {}) }
+  if (!isQuery) headers['Content-Type'] ??= 'application/json'
+  try {
+    const ans = await transport({
+      url: isQuery ? appendQuery(o.url, o.data) : o.url,
+      method,
+      headers,
+      body: isQuery ? undefined : jsonBody(o.data ?? {}),
+      timeout: o.timeout ?? NETWORK_TIMEOUT,
+    })
+    return { statusCode: ans.status, header: ans.headers, data: parseBody(ans.body) as T }
+  } catch (e) {
+    const failure: HttpFailure = { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
+    throw failure
+  }
+}
+
+// ---- style 2: a client with a base URL, success statuses and a failure hook ----
+
+export interface ClientAnswer<T = any> {
+  status: number
+  headers: Record<string, string>
+  data: T
+}
+
+/** Its text form is "Error: Network Error" when no answer arrived. */
+export class HttpError extends Error {
+  status?: number
+  response?: ClientAnswer
+  constructor(message: string, response?: ClientAnswer) {
+    super(message)
+    this.name = 'Error'
+    this.status = response?.status
+    this.response = response
+  }
+}
+
+export interface ClientOptions {
+  method?: string
+  headers?: Record<string, string>
+  timeout?: number
+  [k: string]: unknown
+}
+
+export interface HttpClient {
+  request<T = any>(
+    path: string,
+    fields?: Record<string, unknown>,
+    options?: ClientOptions,
+  ): Promise<ClientAnswer<T>>
+}
+
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:\/\//.test(path)) return path
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+export function createHttpClient(config: { baseURL: string; timeout?: number }): HttpClient {
+  return {
+    async request(path, fields, options = {}) {
+      const method = (options.method || 'get').toUpperCase()
+      const isQuery = method === 'GET' || method === 'DELETE' || method === 'HEAD'
+      const headers: Record<string, string> = { ...(options.headers ?? {}) }
+      if (!isQuery) headers['Content-Type'] ??= 'application/json'
+      let ans: TransportAnswer
+      try {
+        ans = await transport({
+          url: isQuery ? appendQuery(joinUrl(config.baseURL, path), fields) : joinUrl(config.baseURL, path),
+          method,
+          headers,
+          body: isQuery ? undefined : jsonBody(fields ?? {}),
+          timeout: options.timeout ?? config.timeout ?? NETWORK_TIMEOUT,
+        })
+      } catch {
+        throw new HttpError('Network Error')
+      }
+      const answer: ClientAnswer = { status: ans.status, headers: ans.headers, data: parseBody(ans.body) }
+      if (ans.status >= 200 && ans.status < 300) return answer
+      throw new HttpError(`Request failed with status code ${ans.status}`, answer)
+    },
+  }
+}
+
+/** A transport for tests: answers by a handler and keeps a log of requests. */
+export function createFakeTransport(
+  handler: (req: TransportRequest) => Partial<TransportAnswer> & { json?: unknown; fail?: boolean },
+) {
+  const log: TransportRequest[] = []
+  const t: HttpTransport = async (req) => {
+    log.push(req)
+    const a = handler(req)
+    if (a.fail) throw new Error('Failed to fetch')
+    return {
+      status: a.status ?? 200,
+      headers: a.headers ?? { 'content-type': 'application/json' },
+      body: a.json !== undefined ? JSON.stringify(a.json) : (a.body ?? ''),
+    }
+  }
+  return { transport: t, log }
+}

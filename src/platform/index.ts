@@ -1,0 +1,11 @@
+// The platform layer: page framework and phone services.
+export * from './query'
+export * from './storage'
+export * from './system'
+export * from './feedback'
+export * from './http'
+export * from './navigation'
+export * from './lifecycle'
+export { closeSplash } from './splash'
+export type { PageContext } from './page-context'
+export type * from './route-types'

@@ -1,0 +1,88 @@
+// Page lifecycle composables and page controls.
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { HookName, PageContext } from './page-context'
+import type { Query } from './query'
+import { topPage, hideTabBar, showTabBar } from './navigation'
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
+
+export function usePage(): PageContext | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function hook<A extends unknown[], R = unknown>(name: HookName) {
+  return (fn: (...args: A) => R): void => {
+    const page = usePage()
+    if (!page) return
+    const off = page.on(name, fn as (...args: any[]) => any)
+    onBeforeUnmount(off)
+  }
+}
+
+export const onLoad = hook<[Query]>('load')
+export const onShow = hook<[]>('show')
+export const onReady = hook<[]>('ready')
+export const onHide = hook<[]>('hide')
+export const onUnload = hook<[]>('unload')
+export const onPullDownRefresh = hook<[]>('pullDownRefresh')
+export const onReachBottom = hook<[]>('reachBottom')
+/** Return true to take the back key over. */
+export const onBackPress = hook<[{ from: string }], boolean | void>('backPress')
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+export const onShareAppMessage = hook<[{ from: string }], ShareContent | void>('shareAppMessage')
+export const onPageScroll = hook<[{ scrollTop: number }]>('pageScroll')
+export const onNavigationBarSearchInputConfirmed = hook<[{ text: string }]>('searchConfirm')
+export const onNavigationBarSearchInputChanged = hook<[{ text: string }]>('searchInput')
+
+// ---- page controls, acting on the page on top ----
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  const p = topPage()
+  if (p) p.chrome.title = o.title
+}
+
+export function setNavigationBarColor(o: {
+  frontColor: string
+  backgroundColor: string
+  animation?: { duration?: number; timingFunc?: string }
+}): void {
+  const p = topPage()
+  if (!p) return
+  p.chrome.bar = {
+    frontColor: o.frontColor,
+    backgroundColor: o.backgroundColor,
+    duration: o.animation?.duration ?? 0,
+    timingFunc: o.animation?.timingFunc ?? 'linear',
+  }
+}
+
+export function startPullDownRefresh(): void {
+  const p = topPage()
+  if (!p || p.chrome.refreshing) return
+  p.chrome.refreshing = true
+  p.call('pullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  const p = topPage()
+  if (p) p.chrome.refreshing = false
+}
+
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+  const p = topPage()
+  p?.scrollTo?.(o.scrollTop, o.duration ?? 300)
+}
+
+export { hideTabBar, showTabBar }
+
+/** The share content the top page offers (title, path, picture). */
+export function requestShare(from = 'menu'): ShareContent | undefined {
+  const p = topPage()
+  if (!p) return undefined
+  const out = p.call('shareAppMessage', { from })
+  return out.find((r) => r && typeof r === 'object') as ShareContent | undefined
+}

@@ -1,0 +1,244 @@
+// The navigation stack of live pages.
+import { shallowReactive, ref } from 'vue'
+import { PageContext } from './page-context'
+import { parsePageUrl } from './query'
+import type { RouteRecord, WindowStyle } from './route-types'
+
+export interface RouteSource {
+  has(path: string): boolean
+  isTab(path: string): boolean
+  window(path: string): WindowStyle
+  firstPage: string
+}
+
+interface Listeners {
+  load: ((p: PageContext) => void)[]
+  show: ((p: PageContext) => void)[]
+  change: (() => void)[]
+}
+
+let routes: RouteSource | null = null
+let nextKey = 1
+const listeners: Listeners = { load: [], show: [], change: [] }
+
+/** The stack as the pages see it: bottom first. */
+export const stack = shallowReactive<PageContext[]>([])
+/** Tab pages kept alive while another tab shows. */
+export const aliveTabs = shallowReactive(new Map<string, PageContext>())
+export const tabBarHidden = ref(false)
+const backInterceptors: (() => boolean)[] = []
+
+export function configureRoutes(source: RouteSource): void {
+  routes = source
+}
+
+export function routeSourceFrom(
+  records: RouteRecord[],
+  resolveWindow: (p: string) => WindowStyle,
+  firstPage: string,
+): RouteSource {
+  const paths = new Set(records.map((r) => r.path.replace(/^\//, '')))
+  const tabs = new Set(records.filter((r) => r.meta?.isTabBar).map((r) => r.path.replace(/^\//, '')))
+  return {
+    has: (p) => paths.has(p),
+    isTab: (p) => tabs.has(p),
+    window: resolveWindow,
+    firstPage,
+  }
+}
+
+function src(): RouteSource {
+  if (!routes) throw new Error('routes not configured')
+  return routes
+}
+
+export function onPageLoaded(fn: (p: PageContext) => void): void {
+  listeners.load.push(fn)
+}
+export function onPageShown(fn: (p: PageContext) => void): void {
+  listeners.show.push(fn)
+}
+export function onStackChange(fn: () => void): () => void {
+  listeners.change.push(fn)
+  return () => {
+    listeners.change = listeners.change.filter((f) => f !== fn)
+  }
+}
+
+export function topPage(): PageContext | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Pages of the stack, bottom first, as a page sees them. */
+export function getCurrentPages(): PageContext[] {
+  return [...stack]
+}
+
+function create(url: string): PageContext | null {
+  const parsed = parsePageUrl(url, topPage()?.path)
+  if (!src().has(parsed.path)) return null
+  return new PageContext({
+    key: nextKey++,
+    path: parsed.path,
+    query: parsed.query,
+    search: parsed.search,
+    window: src().window(parsed.path),
+    isTab: src().isTab(parsed.path),
+  })
+}
+
+// Lifecycle, driven by the page view once its component has set up.
+export function attachPage(p: PageContext): void {
+  if (p.attached || p.unloaded) return
+  p.attached = true
+  p.call('load', { ...p.query })
+  for (const fn of listeners.load) fn(p)
+  if (p.visible) showHooks(p)
+}
+
+function showHooks(p: PageContext): void {
+  p.call('show')
+  for (const fn of listeners.show) fn(p)
+}
+
+function setVisible(p: PageContext, visible: boolean): void {
+  if (p.visible === visible) return
+  p.visible = visible
+  if (!p.attached || p.unloaded) return
+  if (visible) showHooks(p)
+  else p.call('hide')
+}
+
+function unload(p: PageContext): void {
+  if (p.unloaded) return
+  p.visible = false
+  p.unloaded = true
+  if (p.attached) p.call('unload')
+  if (p.isTab && aliveTabs.get(p.path) === p) aliveTabs.delete(p.path)
+}
+
+function settle(): void {
+  const top = topPage()
+  for (const p of stack) if (p !== top) setVisible(p, false)
+  for (const p of aliveTabs.values()) if (p !== top) setVisible(p, false)
+  if (top) setVisible(top, true)
+  for (const fn of listeners.change) fn()
+}
+
+export interface NavOptions {
+  url: string
+  success?: () => void
+  fail?: (e: { errMsg: string }) => void
+}
+
+function refuse(o: NavOptions, why: string): false {
+  o.fail?.({ errMsg: why })
+  return false
+}
+
+export function navigateTo(o: NavOptions): boolean {
+  const path = parsePageUrl(o.url, topPage()?.path).path
+  if (src().isTab(path)) return refuse(o, 'navigateTo:fail can not navigateTo a tabbar page')
+  const p = create(o.url)
+  if (!p) return refuse(o, 'navigateTo:fail page not found')
+  stack.push(p)
+  settle()
+  o.success?.()
+  return true
+}
+
+export function redirectTo(o: NavOptions): boolean {
+  const path = parsePageUrl(o.url, topPage()?.path).path
+  if (src().isTab(path)) return refuse(o, 'redirectTo:fail can not redirectTo a tabbar page')
+  const p = create(o.url)
+  if (!p) return refuse(o, 'redirectTo:fail page not found')
+  const old = stack.pop()
+  if (old && !old.isTab) unload(old)
+  stack.push(p)
+  settle()
+  o.success?.()
+  return true
+}
+
+export function navigateBack(o: { delta?: number; success?: () => void } = {}): boolean {
+  const delta = Math.max(1, Math.floor(o.delta ?? 1))
+  const n = Math.min(delta, stack.length - 1)
+  if (n <= 0) return false
+  const removed = stack.splice(stack.length - n, n)
+  for (const p of removed.reverse()) if (!p.isTab) unload(p)
+  settle()
+  o.success?.()
+  return true
+}
+
+export function switchTab(o: NavOptions): boolean {
+  const parsed = parsePageUrl(o.url, topPage()?.path)
+  if (!src().isTab(parsed.path)) return refuse(o, 'switchTab:fail can not switch to no-tabBar page')
+  let tab = aliveTabs.get(parsed.path)
+  if (!tab || tab.unloaded) {
+    // a tab opens without query
+    tab = create('/' + parsed.path)!
+    aliveTabs.set(parsed.path, tab)
+  }
+  const closing = stack.splice(0, stack.length)
+  for (const p of closing.reverse()) if (!p.isTab) unload(p)
+  stack.push(tab)
+  settle()
+  o.success?.()
+  return true
+}
+
+export function reLaunch(o: NavOptions): boolean {
+  const p = create(o.url)
+  if (!p) return refuse(o, 'reLaunch:fail page not found')
+  const closing = [...stack.splice(0, stack.length).reverse(), ...aliveTabs.values()]
+  aliveTabs.clear()
+  for (const old of closing) unload(old)
+  if (p.isTab) aliveTabs.set(p.path, p)
+  stack.push(p)
+  settle()
+  o.success?.()
+  return true
+}
+
+/** Opens the first page (or the one named by a shared address). */
+export function start(url?: string): void {
+  const first = url && create(url) ? url : '/' + src().firstPage
+  if (!reLaunch({ url: first })) reLaunch({ url: '/' + src().firstPage })
+}
+
+/** An open popup closes first on the back key: it registers here while open. */
+export function pushBackInterceptor(fn: () => boolean): () => void {
+  backInterceptors.push(fn)
+  return () => {
+    const i = backInterceptors.lastIndexOf(fn)
+    if (i >= 0) backInterceptors.splice(i, 1)
+  }
+}
+
+/** The phone's back key (also the bar's back arrow and the browser's back). */
+export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): boolean {
+  for (let i = backInterceptors.length - 1; i >= 0; i--) {
+    if (backInterceptors[i]()) return true
+  }
+  const top = topPage()
+  if (top && top.has('backPress')) {
+    if (top.call('backPress', { from }).some((r) => r === true)) return true
+  }
+  return navigateBack({ delta: 1 })
+}
+
+export function hideTabBar(): void {
+  tabBarHidden.value = true
+}
+export function showTabBar(): void {
+  tabBarHidden.value = false
+}
+
+/** For tests: empties the stack without running hooks. */
+export function resetNavigation(): void {
+  stack.splice(0, stack.length)
+  aliveTabs.clear()
+  backInterceptors.splice(0, backInterceptors.length)
+  tabBarHidden.value = false
+}

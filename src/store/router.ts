@@ -1,0 +1,103 @@
+// App-wide routines: the router object, route parsing, the sign-in hand-off and money products.
+import Big from 'big.js'
+import { shallowReactive } from 'vue'
+import { navigateTo, reLaunch, switchTab, topPage } from '@/platform/navigation'
+import { buildPageUrl, parseQuery, type Query } from '@/platform/query'
+import type { PageContext } from '@/platform/page-context'
+import { isTabPage } from '@/pages'
+import store, { type UserInfo } from './index'
+
+export const LOGIN_PAGE = '/pages/user/Login/index'
+
+/** A page's route as the page mixin keeps it. */
+export interface ParsedRoute {
+  /** with leading "/" */
+  path: string
+  query: Query
+  fullPath: string
+}
+
+/** What a page record may look like: a live page, or a plain record with route and options. */
+export interface PageRecord {
+  path?: string
+  route?: string
+  query?: Query
+  options?: Query
+}
+
+export function parseRoute(page: PageRecord | PageContext | null | undefined): ParsedRoute {
+  const raw = page?.path ?? page?.route ?? ''
+  const path = '/' + raw.replace(/^\/+/, '')
+  const query: Query = { ...(page?.query ?? page?.options ?? {}) }
+  return { path, query, fullPath: buildPageUrl(path, query) }
+}
+
+export interface RouterObject {
+  /** the page shown last */
+  app: PageContext | null
+  /** that page's parsed route */
+  currentRoute: ParsedRoute | null
+  /** Shows a page the way a tab switch does: a tab by switching, any other page by relaunching. */
+  switchTab(o: { path: string }): boolean
+}
+
+export const _router: RouterObject = shallowReactive({
+  app: null,
+  currentRoute: null,
+  switchTab({ path }: { path: string }): boolean {
+    const url = '/' + path.replace(/^\/+/, '')
+    return isTabPage(url) ? switchTab({ url }) : reLaunch({ url })
+  },
+}) as RouterObject
+
+/** Pushes the sign-in page on top of the current page. */
+export function openLoginPage(): void {
+  navigateTo({ url: LOGIN_PAGE })
+}
+
+/** A missing or refused sign-in: show the sign-in page, never more than one on top. */
+export function handleLoginFailure(): void {
+  if (topPage()?.path === LOGIN_PAGE.slice(1)) return
+  openLoginPage()
+}
+
+/** Makes the record the signed-in user record (store getter, storage and cache keys). */
+export function handleGetUserInfo(userInfo: UserInfo): void {
+  store.commit('updateUserInfo', userInfo)
+}
+
+/** The exact decimal product of two amounts (numbers or numeric texts); NaN when one is not a number. */
+export function accMul(a: number | string, b: number | string): number {
+  try {
+    return new Big(typeof a === 'string' ? a.trim() : a)
+      .times(typeof b === 'string' ? b.trim() : b)
+      .toNumber()
+  } catch {
+    return NaN
+  }
+}
+
+/** The parameters of a page URL's query, or nothing when it has none. */
+export function handleUrlParam(url: string | null | undefined): Query | undefined {
+  if (!url) return undefined
+  const q = url.indexOf('?')
+  if (q < 0) return undefined
+  const query = parseQuery(url.slice(q + 1).split('#')[0])
+  return Object.keys(query).length ? query : undefined
+}
+
+/**
+ * The parameters carried by a scanned code, or nothing. A code opens the page with its
+ * own URL in the query field `q`; the parameters are those of that URL.
+ */
+export function handleQrCode(): Query | undefined {
+  const q = topPage()?.query.q
+  return q ? handleUrlParam(q) : undefined
+}
+
+/** The shown page's path with its query, e.g. "pages/Loading/index?spread=12". */
+export function getCurrentPageUrlWithArgs(): string {
+  const page = topPage()
+  if (!page) return ''
+  return buildPageUrl(page.path, page.query)
+}

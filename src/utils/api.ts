@@ -1,0 +1,77 @@
+// The page client: one request with the headers of the page on top, the masked loading
+// indicator, a toast on a transport failure, and the sign-in page for a page that needs one.
+import { API_URL, QXGROUPID, whiteList } from '@/config'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { request, type HttpAnswer } from '@/platform/http'
+import { topPage } from '@/platform/navigation'
+import * as cache from '@/store/cache'
+import { openLoginPage } from '@/store/router'
+
+export interface PageRequest {
+  /** path under the API base URL, beginning with "/"; may carry a query string */
+  url: string
+  /** HTTP method in any case; POST when absent */
+  method?: string
+  /** query fields of a GET, JSON body otherwise */
+  data?: Record<string, any>
+  /** anything else (such as `headers`) is not sent */
+  [other: string]: unknown
+}
+
+export interface HeaderChoice {
+  headers: Record<string, string>
+  /** open the sign-in page once the request has completed */
+  toLogin: boolean
+}
+
+/** Chooses the headers from the route of the top page (no leading "/"). */
+export type HeaderPolicy = (route: string) => HeaderChoice
+
+export type PageClient = <T = any>(req: PageRequest) => Promise<HttpAnswer<T>>
+
+export const LOADING_TITLE = '加载中'
+export const NETWORK_FAILURE_TEXT = '加载失败,请查看你的网络状态'
+
+export const headerText = (v: unknown): string =>
+  v === null || v === undefined || v === false ? '' : String(v)
+
+export function onWhiteList(route: string): boolean {
+  return whiteList.includes(route)
+}
+
+export function createPageClient(policy: HeaderPolicy): PageClient {
+  return async function pageRequest<T = any>(req: PageRequest): Promise<HttpAnswer<T>> {
+    const { headers, toLogin } = policy(topPage()?.path ?? '')
+    showLoading({ title: LOADING_TITLE, mask: true })
+    let answer: HttpAnswer<T>
+    try {
+      answer = await request<T>({
+        url: API_URL + req.url,
+        method: (req.method || 'POST').toUpperCase(),
+        data: req.data || {},
+        header: headers,
+      })
+    } catch (failure) {
+      if (toLogin) openLoginPage()
+      hideLoading()
+      showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none', duration: 5000 })
+      throw failure
+    }
+    hideLoading()
+    if (toLogin) openLoginPage()
+    return answer
+  }
+}
+
+/** Token from the cache key `login_status`; off the white-list it goes out as `X-Access-Token`. */
+export const pageHeaderPolicy: HeaderPolicy = (route): HeaderChoice => {
+  if (onWhiteList(route)) return { headers: { 'QX-GROUP-ID': QXGROUPID }, toLogin: false }
+  const token = cache.get('login_status')
+  if (token)
+    return { headers: { 'QX-GROUP-ID': QXGROUPID, 'X-Access-Token': headerText(token) }, toLogin: false }
+  return { headers: { 'QX-GROUP-ID': QXGROUPID, 'X-Access-Token': '' }, toLogin: true }
+}
+
+export const myHttp: PageClient = createPageClient(pageHeaderPolicy)
+
+export default myHttp
