@@ -65,3 +65,32 @@ export async function demo(path: string, body?: unknown, method = 'POST'): Promi
 export function topPage(page: Page) {
   return page.locator('section.page-view:visible')
 }
+
+/** Resets the demo backend's state (and its faults). */
+export async function resetDemo(): Promise<void> {
+  await demo('/__demo/reset')
+}
+
+/**
+ * Signs the demo member in before the app starts, as a finished sign-in leaves it:
+ * the token under `login_status` and the record under `userInfo`.
+ */
+export async function signInBeforeStart(
+  page: Page,
+  memberId?: string,
+): Promise<{ token: string; userInfo: any }> {
+  const ans = (await demo('/__demo/token', memberId ? { memberId } : {})) as {
+    result: { token: string; userInfo: any }
+  }
+  const { token, userInfo } = ans.result
+  await page.addInitScript(
+    ([t, u]) => {
+      if (sessionStorage.getItem('__signed')) return
+      sessionStorage.setItem('__signed', '1')
+      localStorage.setItem('login_status', JSON.stringify(t))
+      localStorage.setItem('userInfo', JSON.stringify(u))
+    },
+    [token, userInfo] as const,
+  )
+  return ans.result
+}

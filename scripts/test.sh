@@ -21,4 +21,4 @@ npx vite build --logLevel warn
 echo "== size budget"
 node bench/size-budget.mjs
 echo "== browser tests"
-npx vitest run --config vitest.e2e.config.ts
+E2E_DIST=dist npx vitest run --config vitest.e2e.config.ts
