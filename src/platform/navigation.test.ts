@@ -108,6 +108,13 @@ describe('navigation stack', () => {
     expect(got).toEqual({ name: 'a&b+c%#', id: '1777514213586104321' })
   })
 
+  it('keeps at most ten live pages on the stack', () => {
+    for (let i = 0; i < 12; i++) navigateTo({ url: `/pages/member/detail?id=${i}` })
+    expect(getCurrentPages()).toHaveLength(10)
+    expect(redirectTo({ url: '/pages/member/detail?id=99' })).toBe(true)
+    expect(getCurrentPages()[9].query.id).toBe('99')
+  })
+
   it('relaunch closes everything, tabs included', () => {
     const log: string[] = []
     track(log)

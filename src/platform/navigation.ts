@@ -17,6 +17,9 @@ interface Listeners {
   change: (() => void)[]
 }
 
+/** Live pages on the stack at most; a deeper navigate-to is refused, as on the phone. */
+export const MAX_STACK_DEPTH = 10
+
 let routes: RouteSource | null = null
 let nextKey = 1
 const listeners: Listeners = { load: [], show: [], change: [] }
@@ -139,6 +142,7 @@ function refuse(o: NavOptions, why: string): false {
 export function navigateTo(o: NavOptions): boolean {
   const path = parsePageUrl(o.url, topPage()?.path).path
   if (src().isTab(path)) return refuse(o, 'navigateTo:fail can not navigateTo a tabbar page')
+  if (stack.length >= MAX_STACK_DEPTH) return refuse(o, 'navigateTo:fail page limit exceeded')
   const p = create(o.url)
   if (!p) return refuse(o, 'navigateTo:fail page not found')
   stack.push(p)
