@@ -10,6 +10,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const app = buildServer({
   logErrors: true,
   ...(process.env.DEMO_GROUP_ID ? { groupId: process.env.DEMO_GROUP_ID } : {}),
+  ...(process.env.DEMO_SMS_CODE ? { smsCode: process.env.DEMO_SMS_CODE } : {}),
 })
 
 try {

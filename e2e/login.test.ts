@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseUrl, launch, openApp, resetDemo, topPage } from './support'
+
+const DEMO_PHONE = '13800000000'
+const DEMO_CODE = '246810'
+
+let browser: Browser
+beforeAll(async () => {
+  await resetDemo()
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function openLogin(): Promise<Page> {
+  const page = await openApp(browser, '#/pages/user/Login/index')
+  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+  await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/Login/index')
+  return page
+}
+
+const login = (page: Page) => topPage(page).locator('.login')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const storedToken = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('login_status')
+    return raw ? (JSON.parse(raw) as string) : ''
+  })
+
+async function whoami(token: string): Promise<string | undefined> {
+  const res = await fetch(baseUrl() + '/korbex/demo/whoami', {
+    headers: { 'QX-GROUP-ID': '1777514213586104320', 'X-Access-Token': token },
+  })
+  return ((await res.json()) as { result?: { id: string } }).result?.id
+}
+
+async function askCode(page: Page, phone: string) {
+  const form = login(page)
+  await form.locator('input[name="phone"]').fill(phone)
+  await form.getByRole('checkbox').click()
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await toast(page, '验证码发送成功').waitFor()
+  await expect(form.locator('button.login__code').isDisabled()).resolves.toBe(true)
+}
+
+describe('phone sign-in', () => {
+  it('asks for the agreement box before a code is sent', async () => {
+    const page = await openLogin()
+    await login(page).locator('input[name="phone"]').fill(DEMO_PHONE)
+    await login(page).getByRole('button', { name: '获取验证码' }).click()
+    await toast(page, '请勾选协议').waitFor()
+    await page.context().close()
+  })
+
+  it('shows the backend message for a wrong code and stays on the page', async () => {
+    const page = await openLogin()
+    await askCode(page, DEMO_PHONE)
+    const form = login(page)
+    await form.locator('input[name="captcha"]').fill('000000')
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await toast(page, '验证码错误').waitFor()
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/Login/index')
+    await expect(form.locator('input[name="captcha"]').inputValue()).resolves.toBe('000000')
+    await expect(storedToken(page)).resolves.toBe('')
+    await page.context().close()
+  })
+
+  it('signs the demo member in with the demo code, lands on the first tab and stays signed in on reload', async () => {
+    const page = await openLogin()
+    await askCode(page, DEMO_PHONE)
+    const form = login(page)
+    await expect(form.locator('input[name="inviter"]').count()).resolves.toBe(0)
+    await form.locator('input[name="captcha"]').fill(DEMO_CODE)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/index/index')
+
+    const token = await storedToken(page)
+    expect(token).not.toBe('')
+    await expect(whoami(token)).resolves.toBe('1777600000000000001')
+    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
+    expect(user).toMatchObject({ id: '1777600000000000001', phone: DEMO_PHONE })
+
+    await page.reload()
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/index/index')
+    await expect(storedToken(page)).resolves.toBe(token)
+    await expect(whoami(await storedToken(page))).resolves.toBe('1777600000000000001')
+    await page.context().close()
+  })
+
+  it('signs a new number up after it names its inviter', async () => {
+    const page = await openLogin()
+    await askCode(page, '13912345678')
+    const form = login(page)
+    await form.locator('input[name="inviter"]').waitFor()
+    await form.locator('input[name="captcha"]').fill(DEMO_CODE)
+    await form.locator('input[name="inviter"]').fill(DEMO_PHONE)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+    const id = await whoami(await storedToken(page))
+    expect(id).toMatch(/^\d{19}$/)
+    expect(id).not.toBe('1777600000000000001')
+    await page.context().close()
+  })
+})

@@ -1,0 +1,9 @@
+// The tenant group's app menu: the entries of the menu-driven bottom bar.
+
+/** @param {any} _app @param {any} ctx */
+export default async function (_app, ctx) {
+  ctx.route('GET', '/appGroupMenu/list', 'public', (/** @type {any} */ req) => {
+    const menus = Array.isArray(ctx.state.menus) ? ctx.state.menus : []
+    return ctx.ok(ctx.absUrls(req, menus))
+  })
+}
