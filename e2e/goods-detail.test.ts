@@ -1,0 +1,197 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, resetDemo, signInBeforeStart, topPage } from './support'
+
+// Goods 1: a name with "&", a video, three SKUs, a minimum of 2, a description with hostile samples.
+const TEA = '1790000000000000001'
+const TEA_NAME = '云南古树红茶 & 桂花乌龙 组合礼盒'
+// Goods 3: sold at the member price, one SKU.
+const OIL = '1790000000000000003'
+
+let browser: Browser
+beforeAll(async () => {
+  await resetDemo()
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function openGoods(id: string, signedIn = false): Promise<Page> {
+  const init = signedIn
+    ? async (p: Page) => {
+        await signInBeforeStart(p)
+      }
+    : undefined
+  const page = await openApp(browser, `#/pages/member/detail?id=${id}`, init)
+  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+  await topPage(page).locator('[data-test=goods-name]').waitFor()
+  return page
+}
+
+/** The query of the app address, each value decoded once as the page framework does. */
+async function hashQuery(page: Page): Promise<Record<string, string>> {
+  const hash = await page.evaluate(() => location.hash)
+  const search = hash.slice(hash.indexOf('?') + 1)
+  return Object.fromEntries(
+    search.split('&').map((part) => {
+      const eq = part.indexOf('=')
+      return [decodeURIComponent(part.slice(0, eq)), decodeURIComponent(part.slice(eq + 1))]
+    }),
+  )
+}
+
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+describe('goods detail in the browser', () => {
+  it('shows the goods with its pictures and video, and runs nothing of a hostile description', async () => {
+    const page = await openGoods(TEA)
+    const view = topPage(page)
+    await expect(view.locator('[data-test=goods-name]').textContent()).resolves.toBe(TEA_NAME)
+    await expect(view.locator('[data-test=gallery-price]').textContent()).resolves.toBe('售价:￥168.00')
+    await expect(view.locator('[data-test=counter]').textContent()).resolves.toBe('1/4')
+    await expect(view.locator('[data-test=video-slide] video').getAttribute('src')).resolves.toMatch(
+      /goods-1\.mp4$/,
+    )
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-test=picture-slide] img')].every(
+        (i) => i.naturalWidth > 0,
+      ),
+    )
+    await expect(view.locator('[data-test=picture-slide] img').count()).resolves.toBe(3)
+    const body = view.locator('[data-test=goods-body]')
+    await expect(
+      body.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count(),
+    ).resolves.toBe(0)
+    await expect(body.locator('img').first().getAttribute('style')).resolves.toBe(
+      'max-width:100%;display: block;',
+    )
+    await page.waitForTimeout(300)
+    await expect(
+      page.evaluate(() => (window as { __detailHacked?: string }).__detailHacked),
+    ).resolves.toBeUndefined()
+    await page.context().close()
+  })
+
+  // signed in, so that the confirm pages keep their place on top
+  it('buys a chosen SKU and quantity: the confirm page gets the order item whole', async () => {
+    const page = await openGoods(TEA, true)
+    const view = topPage(page)
+    await view.locator('[data-test=footer-buy]').click()
+    const sheet = page.locator('[data-test=sku-sheet]')
+    await expect(sheet.locator('[data-test=qty]').textContent()).resolves.toBe('2')
+    await sheet.locator('[data-test=qty-minus]').click()
+    await expect(dialog(page).textContent()).resolves.toContain('商品起购数量为：2')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await sheet.locator('[data-test=sku-chip]', { hasText: '尝鲜装' }).click()
+    await sheet.locator('[data-test=qty-plus]').click()
+    await expect(sheet.locator('[data-test=sku-price]').textContent()).resolves.toContain('售价59.90元')
+    await sheet.locator('[data-test=sku-confirm]').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/member/addorder?'))
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/addorder')
+    const query = await hashQuery(page)
+    expect(Object.keys(query)).toEqual(['good_obj'])
+    expect(JSON.parse(query.good_obj)).toMatchObject({
+      name: TEA_NAME,
+      parce: '59.90',
+      allprice: 179.7,
+      num: 3,
+      skuName: '尝鲜装',
+      skuId: '1791000000000000013',
+      status: 0,
+    })
+    await page.context().close()
+  })
+
+  it('buys member-price goods through the direct-checkout page', async () => {
+    const page = await openGoods(OIL, true)
+    const view = topPage(page)
+    await expect(view.locator('[data-test=footer-buy]').textContent()).resolves.toBe('立即购买')
+    await view.locator('[data-test=footer-buy]').click()
+    await page.locator('[data-test=sku-confirm]').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/member/Daddorder?'))
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/Daddorder')
+    const query = await hashQuery(page)
+    expect(Object.keys(query)).toEqual(['good_obj', 'skuId', 'num', 'specName', 'specValueName', 'Skuprice'])
+    expect(JSON.parse(query.good_obj)).toMatchObject({ id: OIL, isSeckill: 1 })
+    expect(query).toMatchObject({
+      skuId: '1791000000000000031',
+      num: '1',
+      specValueName: '1L',
+      Skuprice: '128.00',
+    })
+    await page.context().close()
+  })
+
+  it('draws the poster with the goods code and saves a JPEG that is not blank', async () => {
+    const page = await openGoods(TEA, true)
+    const view = topPage(page)
+    await view.locator('[data-test=footer-share]').click()
+    const preview = page.locator('[data-test=poster-preview]')
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-test=poster-code]')
+      return !!img && img.naturalWidth > 0
+    })
+    await preview.locator('[data-test=poster-save]').click()
+    await expect(dialog(page).locator('.van-dialog__header').textContent()).resolves.toBe('是否保存海报')
+    const downloading = page.waitForEvent('download', { timeout: 10000 })
+    const t0 = Date.now()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    const download = await downloading
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(950)
+    await expect(dialog(page).locator('.van-dialog__header').textContent()).resolves.toBe('图片保存成功')
+    await expect(dialog(page).textContent()).resolves.not.toContain('海报生成失败')
+    const path = await download.path()
+    const bytes = await import('node:fs').then((fs) => fs.readFileSync(path))
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    // decode it back in the page: 315 x 460 at a 375 px wide screen, with picture, texts and code in it
+    const stats = await page.evaluate(async (b64) => {
+      const img = new Image()
+      img.src = 'data:image/jpeg;base64,' + b64
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const shade = (x: number, y: number, w: number, h: number) => {
+        const d = ctx.getImageData(x, y, w, h).data
+        let dark = 0
+        for (let i = 0; i < d.length; i += 4) if (d[i] + d[i + 1] + d[i + 2] < 200) dark++
+        return dark / (d.length / 4)
+      }
+      return {
+        width: c.width,
+        height: c.height,
+        cover: Array.from(ctx.getImageData(20, 20, 1, 1).data.slice(0, 3)),
+        codeDark: shade(180, 325, 120, 120),
+        textDark: shade(10, 325, 160, 70),
+      }
+    }, bytes.toString('base64'))
+    expect(stats).toMatchObject({ width: 315, height: 460 })
+    expect(stats.cover.some((v) => v < 230)).toBe(true)
+    expect(stats.codeDark).toBeGreaterThan(0.2)
+    expect(stats.textDark).toBeGreaterThan(0.01)
+    await page.context().close()
+  })
+
+  it('shares the poster from the share sheet, telling the member where the browser cannot share', async () => {
+    const page = await openGoods(TEA)
+    await topPage(page).locator('[data-test=footer-share]').click()
+    // the code request's masked loading indicator takes taps until it answers
+    await page.locator('[data-test=poster-code]').waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    const box = (await page.locator('.poster-preview__box').boundingBox())!
+    await page.mouse.move(box.x + 40, box.y + 40)
+    await page.mouse.down()
+    await page.waitForTimeout(700)
+    await page.mouse.up()
+    await page.locator('[data-test=share-wechat]').click()
+    // headless Chromium has no file sharing: the member is told so once the poster has been exported
+    await expect(
+      page.locator('.van-toast', { hasText: '当前环境不支持分享到微信' }).waitFor(),
+    ).resolves.toBeUndefined()
+    await expect(dialog(page).count()).resolves.toBe(0)
+    await page.context().close()
+  })
+})

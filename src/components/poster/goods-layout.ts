@@ -1,0 +1,73 @@
+// The goods share poster: picture, code, name, price lines and the "长按识别小程序" band.
+import type { PosterLayout, PosterOp } from './engine'
+
+export interface GoodsPosterData {
+  name: string
+  /** the first SKU's `marketPrice` */
+  price: number | string | null | undefined
+  /** goods bought through the direct-checkout page show the member price */
+  memberPrice: boolean
+  /** local copy of the goods cover */
+  cover?: string | null
+  /** local copy of the goods code */
+  code?: string | null
+}
+
+export const NAME_LIMIT = 10
+
+/** A name of 10 characters or more shows its first 10 followed by "...". */
+export function posterName(name: string): string {
+  const chars = Array.from(name ?? '')
+  return chars.length >= NAME_LIMIT ? chars.slice(0, NAME_LIMIT).join('') + '...' : chars.join('')
+}
+
+const priceText = (p: GoodsPosterData['price']): string => (p === null || p === undefined ? '' : String(p))
+
+export const goodsPosterLayout: PosterLayout<GoodsPosterData> = {
+  width: 315,
+  height: 460,
+  ops(d) {
+    const price = priceText(d.price)
+    const lines: PosterOp[] = d.memberPrice
+      ? [
+          {
+            kind: 'text',
+            text: '会员价：￥' + price,
+            x: 10,
+            y: 360,
+            size: 14,
+            color: '#000000',
+            fixedSize: true,
+          },
+        ]
+      : [
+          {
+            kind: 'text',
+            text: '原价：￥' + price,
+            x: 10,
+            y: 360,
+            size: 14,
+            color: '#000000',
+            fixedSize: true,
+          },
+          {
+            kind: 'text',
+            text: '售价：￥' + price,
+            x: 10,
+            y: 385,
+            size: 14,
+            color: '#000000',
+            fixedSize: true,
+          },
+        ]
+    return [
+      { kind: 'fill', x: 0, y: 0, width: 315, height: 460, color: '#ffffff' },
+      { kind: 'image', src: d.cover, x: 0, y: 0, width: 315, height: 315 },
+      { kind: 'image', src: d.code, x: 180, y: 325, width: 120, height: 120 },
+      { kind: 'text', text: posterName(d.name), x: 10, y: 335, size: 16, color: '#000000' },
+      ...lines,
+      { kind: 'fill', x: 10, y: 410, width: 100, height: 20, color: 'rgba(0,0,0,0.1)' },
+      { kind: 'text', text: '长按识别小程序', x: 15, y: 422, size: 12, color: '#999999' },
+    ]
+  },
+}

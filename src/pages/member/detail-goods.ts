@@ -1,0 +1,173 @@
+// State and actions of a goods page (the goods detail and the goods code page): the goods load, the sharer
+// capture, the SKU choice, the quantity, the buy road and the goods poster's values.
+import { computed, reactive } from 'vue'
+import { getSystemInfo, navigateTo, setStorageSync, showModal, type Query } from '@/platform'
+import { fetchGoodsCode, localCopyOf, unitOf, type GoodsPosterData } from '@/components/poster'
+import { store } from '@/store'
+import { myHttp } from '@/utils/api'
+import {
+  buyUrl,
+  decreaseQuantity,
+  detailTarget,
+  goodsCodeScene,
+  increaseQuantity,
+  initialQuantity,
+  isMemberPriceGoods,
+  minimumNotice,
+  minimumQuantity,
+  pictureList,
+  shareContent,
+  sharerIdOf,
+  sharerLookupUrl,
+  type Product,
+  type ProductSku,
+} from './detail-logic'
+
+export const INVITE_KEY = 'inviteId'
+
+export interface GoodsDetailOptions {
+  /** the first SKU's `buyStartQty` as the minimum quantity (the goods code page reads none) */
+  minimum?: boolean
+}
+
+export function useGoodsDetail(options: GoodsDetailOptions = {}) {
+  const useMinimum = options.minimum ?? true
+  const state = reactive({
+    goodsId: '',
+    product: null as Product | null,
+    skus: [] as ProductSku[],
+    weightIndex: 0,
+    purchaseQuantity: 1,
+    buyStartQty: null as number | null,
+    pictures: [] as string[],
+    /** local copy of the cover, for the poster */
+    localCover: null as string | null,
+    /** window width / 375 */
+    unit: unitOf(375),
+    memberId: undefined as string | undefined,
+    memberPhone: undefined as string | undefined,
+    /** the code picture the preview shows (data URL) and its local copy the poster draws */
+    codePicture: '',
+    localCode: null as string | null,
+  })
+
+  const cover = computed(() => state.pictures[0] ?? '')
+  const firstSku = computed<ProductSku | undefined>(() => state.skus[0])
+  const selectedSku = computed<ProductSku | undefined>(() => state.skus[state.weightIndex])
+  const memberPrice = computed(() => isMemberPriceGoods(state.product))
+
+  /** Stores the sharer's user id as the inviter; a failed or empty lookup keeps the earlier one. */
+  async function getUid(phone: string): Promise<void> {
+    try {
+      const res = await myHttp({ url: sharerLookupUrl(phone), method: 'GET' })
+      const id = sharerIdOf(res.data)
+      if (id) setStorageSync(INVITE_KEY, id)
+    } catch {
+      // the page client has shown its network message
+    }
+  }
+
+  async function getWxImageInfo(src: string): Promise<void> {
+    state.localCover = await localCopyOf(src)
+  }
+
+  async function getGoodsDetail(): Promise<boolean> {
+    let result: { product?: Product | null; productSku?: ProductSku[] | null } | null | undefined
+    try {
+      const res = await myHttp({ url: '/product/detail', method: 'GET', data: { id: state.goodsId } })
+      result = res.data?.result
+    } catch {
+      return false
+    }
+    const product = result?.product
+    const skus = Array.isArray(result?.productSku) ? result.productSku : []
+    if (!product || typeof product !== 'object' || skus.length === 0) return false
+    const minimum = useMinimum ? minimumQuantity(skus) : null
+    state.buyStartQty = minimum
+    state.purchaseQuantity = initialQuantity(minimum)
+    state.product = product
+    state.skus = skus
+    state.weightIndex = 0
+    state.pictures = pictureList(product.pic)
+    if (state.pictures[0]) void getWxImageInfo(state.pictures[0])
+    return true
+  }
+
+  /** Load, in order: the sharer capture, the unit, the goods, the member's id and phone. */
+  function load(query: Query): Promise<boolean> {
+    const target = detailTarget(query)
+    state.goodsId = target.goodsId
+    if (target.sharerPhone) void getUid(target.sharerPhone)
+    void getSystemInfo().then((info) => (state.unit = unitOf(info.windowWidth)))
+    const loaded = getGoodsDetail()
+    const user = store.getters.userInfo
+    state.memberId = user.id === undefined || user.id === null ? undefined : String(user.id)
+    state.memberPhone = user.phone ? String(user.phone) : undefined
+    return loaded
+  }
+
+  function detailWeightIndex(index: number): void {
+    if (index >= 0 && index < state.skus.length) state.weightIndex = index
+  }
+
+  function dataReduction(): void {
+    const step = decreaseQuantity(state.purchaseQuantity, state.buyStartQty)
+    if (step.belowMinimum && state.buyStartQty !== null) {
+      void showModal({ title: '提示', content: minimumNotice(state.buyStartQty), showCancel: false })
+      return
+    }
+    state.purchaseQuantity = step.quantity
+  }
+
+  function dataIncrease(): void {
+    state.purchaseQuantity = increaseQuantity(state.purchaseQuantity)
+  }
+
+  /** "确定": the confirm-order road for ordinary goods, the direct-checkout road for member-price goods. */
+  function buy(): boolean {
+    const sku = selectedSku.value
+    if (!state.product || !sku) return false
+    return navigateTo({ url: buyUrl(state.product, sku, state.purchaseQuantity) })
+  }
+
+  /** Fetches the goods code (every time it is asked); a failure keeps the earlier code. */
+  async function getErweima(): Promise<void> {
+    if (!state.goodsId) return
+    const code = await fetchGoodsCode(goodsCodeScene(state.goodsId, state.memberPhone))
+    if (!code) return
+    state.codePicture = code.dataUrl
+    state.localCode = code.localPath
+  }
+
+  const posterData = computed<GoodsPosterData | null>(() =>
+    state.product
+      ? {
+          name: state.product.name ?? '',
+          price: firstSku.value?.marketPrice,
+          memberPrice: memberPrice.value,
+          cover: state.localCover,
+          code: state.localCode,
+        }
+      : null,
+  )
+
+  const share = () => shareContent(state.product, cover.value || undefined, state.memberPhone)
+
+  return {
+    state,
+    cover,
+    firstSku,
+    selectedSku,
+    memberPrice,
+    posterData,
+    load,
+    getUid,
+    getGoodsDetail,
+    detailWeightIndex,
+    dataReduction,
+    dataIncrease,
+    buy,
+    getErweima,
+    share,
+  }
+}

@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import {
+  createBrowserImage,
+  createFakeImage,
+  getCurrentPages,
+  useImageService,
+  type TransportRequest,
+} from '@/platform'
+import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { store } from '@/store'
+import CodePage from './index.vue'
+
+const GOODS_ID = '1790000000000000004'
+const answers: Record<string, unknown> = {
+  '/product/detail': {
+    success: true,
+    code: 200,
+    result: {
+      product: { id: GOODS_ID, name: '新疆阿克苏冰糖心苹果 10斤', pic: 'http://h/a.png', isSeckill: 0 },
+      productSku: [{ id: '1791000000000000041', marketPrice: 69, buyStartQty: 3 }],
+    },
+  },
+  '/me/getWeixinProductCode': { success: true, code: 200, result: 'iVBORw0KGgo=' },
+}
+const backend = (req: TransportRequest) => ({
+  json: answers[new URL(req.url).pathname.replace('/korbex', '')] ?? {},
+})
+
+beforeEach(() => useImageService(createFakeImage()))
+afterEach(() => {
+  useImageService(createBrowserImage())
+  store.commit('logout')
+  document.body.innerHTML = ''
+})
+
+describe('goods code page', () => {
+  it('shows the poster at once and fetches the code once the goods have arrived, with the token', async () => {
+    const { http } = setupPlatformFakes(backend)
+    store.commit('login', 'token-1')
+    store.commit('updateUserInfo', { id: '1777600000000000001', phone: '13800000000' })
+    const { wrapper } = await mountPage(CodePage, `/pages/user/code/index?id=${GOODS_ID}`)
+    await flushPromises()
+    const preview = wrapper.find('[data-test=poster-preview]')
+    expect(preview.text()).toContain('新疆阿克苏冰糖心苹果 10斤')
+    expect(preview.text()).toContain('会员价：￥69')
+    expect(wrapper.find('[data-test=poster-mask]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=poster-code]').attributes('src')).toBe(
+      'data:image/png;base64,iVBORw0KGgo=',
+    )
+    const paths = http.log.map((r) => new URL(r.url))
+    expect(paths.map((u) => u.pathname)).toEqual([
+      '/korbex/product/detail',
+      '/korbex/me/getWeixinProductCode',
+    ])
+    expect(paths[1].searchParams.get('scene')).toBe(`${GOODS_ID}.13800000000`)
+    expect(http.log.every((r) => r.headers['X-Access-Token'] === 'token-1')).toBe(true)
+  })
+
+  it('opens the sign-in page after a request made without a token', async () => {
+    setupPlatformFakes(backend)
+    await mountPage(CodePage, `/pages/user/code/index?id=${GOODS_ID}`)
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.path)).toContain('pages/user/Login/index')
+  })
+})
