@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp, topPage } from './support'
+import { launch, openApp, signInBeforeStart, topPage } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -50,7 +50,10 @@ describe('app shell', () => {
   })
 
   it('shows a title given in the title view', async () => {
-    const page = await openApp(browser, '#/pagesA/order/detail?id=5')
+    // off the white-list: signed out, the sign-in page would open on top
+    const page = await openApp(browser, '#/pagesA/order/detail?id=5', (p) =>
+      signInBeforeStart(p).then(() => undefined),
+    )
     await expect(topPage(page).locator('.nav-bar__title').textContent()).resolves.toContain('订单详情')
     await page.context().close()
   })

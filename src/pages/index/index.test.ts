@@ -1,0 +1,232 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { getCurrentPages, getStorageSync } from '@/platform'
+import type { TransportRequest } from '@/platform/http'
+import type { FakeAnswer } from '@/platform/testing'
+import Storefront from './index.vue'
+
+const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '', result } })
+
+function decoration(index: Record<string, unknown> = {}, colour = '{"hex":"#1F8A70"}') {
+  return {
+    busiGroupRenovationColour: { colour },
+    busiGroupRenovationIndex: {
+      titleOpen: 1,
+      titleName: 'Velmora 优选',
+      bannerNumber: 2,
+      bannerOpen: 1,
+      bannerImgUrlA: '/a.png?1790000000000000001',
+      bannerImgUrlB: '/b.png',
+      bannerImgUrlC: '/c.png?3',
+      activitySignupName: '活动报名',
+      activityArticleName: '社群资讯',
+      activityShopName: '社群好物',
+      commodityName: '近期活动',
+      commodityOpen: 1,
+      articleName: '社群资讯',
+      articleOpen: 2,
+      shopName: '热消推荐',
+      shopOpen: 2,
+      ...index,
+    },
+    busiGroupRenovationActivity: { activityName: '活动列表', activityOpen: 1 },
+    busiGroupRenovationArticle: { articleTitle: '资讯列表', articleOpen: 2 },
+  }
+}
+
+const goodsPage = (pageNo: number, total = 25) =>
+  Array.from({ length: 10 }, (_, i) => (pageNo - 1) * 10 + i + 1)
+    .filter((n) => n <= total)
+    .map((n) => ({
+      id: `17900000000000000${String(n).padStart(2, '0')}`,
+      name: `商品${n}`,
+      pic: `/g${n}.png,/g${n}-2.png`,
+      productSku: n === 2 ? null : { marketPrice: '9.90' },
+    }))
+
+function backend(overrides: Partial<Record<string, (req: TransportRequest) => FakeAnswer>> = {}) {
+  return (req: TransportRequest): FakeAnswer => {
+    const url = new URL(req.url)
+    const path = url.pathname.replace('/korbex', '')
+    if (overrides[path]) return overrides[path]!(req)
+    switch (path) {
+      case '/userGroup/getGroupLimit':
+        return ok({})
+      case '/userGroup/getGroupRenovation':
+        return ok(decoration())
+      case '/product/search':
+        return ok({ records: goodsPage(Number(url.searchParams.get('pageNo'))), total: 25 })
+      case '/group/busiGroupArticle/list':
+        return ok({
+          records: [{ id: 'r1', titleName: '文章一', detailsImportant: '摘要', createTime: '2025-05-01' }],
+        })
+      case '/group/busiGroupActivity/list':
+        return ok({
+          records: [{ id: 'v1', titleName: '活动一', activityImg: '/v.png', createTime: '2025-05-02' }],
+        })
+      default:
+        return { status: 404, json: { success: false, code: 404 } }
+    }
+  }
+}
+
+const paths = (log: TransportRequest[]) => log.map((r) => new URL(r.url).pathname.replace('/korbex', ''))
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+let mounted: VueWrapper | null = null
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+})
+
+async function open(handler = backend()) {
+  const fakes = setupPlatformFakes(handler)
+  const { wrapper, page } = await mountPage(Storefront, '/pages/index/index')
+  mounted = wrapper
+  await flushPromises()
+  return { ...fakes, wrapper, page }
+}
+
+describe('first-tab storefront', () => {
+  it('shows only the placeholder when the group limit refuses, asks nothing else and keeps the bar', async () => {
+    const { http, wrapper, page } = await open(
+      backend({ '/userGroup/getGroupLimit': () => ({ json: { code: 500 } }) }),
+    )
+    expect(paths(http.log)).toEqual(['/userGroup/getGroupLimit'])
+    expect(wrapper.find('img.storefront__refused').attributes('src')).toMatch(
+      /StaticResources\/WechatApplet\/initial\.png$/,
+    )
+    expect(wrapper.find('.storefront__tiles').exists()).toBe(false)
+    expect(page.chrome.bar).toBeNull()
+    expect(page.chrome.title).toBeNull()
+  })
+
+  it('draws the storefront from the decoration record and paints the bar in the theme colour', async () => {
+    const { http, wrapper, page } = await open()
+    expect(paths(http.log)).toEqual([
+      '/userGroup/getGroupLimit',
+      '/userGroup/getGroupRenovation',
+      '/product/search',
+      '/group/busiGroupArticle/list',
+      '/group/busiGroupActivity/list',
+    ])
+    const search = new URL(http.log[2].url).searchParams
+    expect(Object.fromEntries(search)).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      secondCategoryId: '1777514213586104321',
+    })
+    expect(page.chrome.bar).toEqual({
+      frontColor: '#ffffff',
+      backgroundColor: '#1F8A70',
+      duration: 400,
+      timingFunc: 'easeIn',
+    })
+    expect(page.chrome.title).toBe('Velmora 优选')
+    expect(getStorageSync('branchColor')).toBe('#1F8A70')
+    expect(wrapper.findAll('.rotation__slide img').map((i) => i.attributes('src'))).toEqual([
+      '/b.png',
+      '/a.png?1790000000000000001',
+      '/b.png',
+      '/a.png?1790000000000000001',
+    ])
+    expect(wrapper.findAll('.rotation__mark')).toHaveLength(2)
+    expect(wrapper.findAll('.storefront__tile').map((t) => t.text())).toEqual([
+      '活动报名',
+      '社群资讯',
+      '社群好物',
+    ])
+    expect(wrapper.find('[data-section="activity"] .storefront__card').text()).toContain('活动一')
+    expect(wrapper.find('[data-section="article"] .storefront__row').text()).toContain('摘要')
+    const cards = wrapper.findAll('.goods-card')
+    expect(cards).toHaveLength(10)
+    expect(cards[0].find('img').attributes('src')).toBe('/g1.png')
+    expect(cards[0].text()).toContain('￥9.90')
+    expect(cards[1].find('.life__price').exists()).toBe(false)
+  })
+
+  it('keeps the route colour, stores no branchColor and still draws when the colour cannot be read', async () => {
+    const { wrapper, page } = await open(
+      backend({ '/userGroup/getGroupRenovation': () => ok(decoration({ titleOpen: 0 }, '#1F8A70')) }),
+    )
+    expect(page.chrome.bar).toBeNull()
+    expect(page.chrome.title).toBeNull()
+    expect(getStorageSync('branchColor')).toBe('')
+    expect(wrapper.findAll('.goods-card')).toHaveLength(10)
+  })
+
+  it.each([
+    [
+      { commodityOpen: 3, articleName: '', shopOpen: 0 },
+      { activityRows: 0, activityHead: true, articleHead: false, cards: 0 },
+    ],
+    [
+      { commodityName: '', commodityOpen: 2 },
+      { activityRows: 1, activityHead: false, articleHead: true, cards: 10 },
+    ],
+  ])('lays sections out by the switches %j', async (index, shown) => {
+    const { wrapper } = await open(backend({ '/userGroup/getGroupRenovation': () => ok(decoration(index)) }))
+    const activity = wrapper.find('[data-section="activity"]')
+    expect(activity.findAll('.storefront__card, .storefront__row')).toHaveLength(shown.activityRows)
+    expect(activity.find('.storefront__head').exists()).toBe(shown.activityHead)
+    expect(wrapper.find('[data-section="article"] .storefront__head').exists()).toBe(shown.articleHead)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(shown.cards)
+    expect(wrapper.find('[data-section="goods"] .storefront__head').text()).toContain('热消推荐')
+  })
+
+  it('asks for the next goods page once for quick arrivals at the bottom and appends it', async () => {
+    const { http, wrapper, page } = await open()
+    page.call('reachBottom')
+    await wait(50)
+    page.call('reachBottom')
+    page.call('reachBottom')
+    await wait(130)
+    await flushPromises()
+    expect(paths(http.log).filter((p) => p === '/product/search')).toHaveLength(2)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(20)
+  })
+
+  it('stops the pull-down indicator also when the limit request fails, and appends on pull-down', async () => {
+    let fail = false
+    const { http, wrapper, page } = await open(
+      backend({ '/userGroup/getGroupLimit': () => (fail ? { fail: true } : ok({})) }),
+    )
+    page.chrome.refreshing = true
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(page.chrome.refreshing).toBe(false)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(20)
+
+    fail = true
+    const before = http.log.length
+    page.chrome.refreshing = true
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(page.chrome.refreshing).toBe(false)
+    expect(http.log.length).toBe(before + 1)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(20)
+  })
+
+  it('opens the goods detail from a card and from a banner that carries a goods id', async () => {
+    const { wrapper } = await open()
+    await wrapper.findAll('.goods-card')[0].trigger('click')
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      path: 'pages/member/detail',
+      query: { id: '1790000000000000001', branchColor: '#1F8A70' },
+    })
+  })
+
+  it('opens nothing from a banner without a goods id, and the goods of the one with an id', async () => {
+    const { wrapper } = await open()
+    const slide = (index: string) =>
+      wrapper.findAll('.rotation__slide').find((s) => s.attributes('data-index') === index)!
+    await slide('1').trigger('click')
+    expect(getCurrentPages()).toHaveLength(1)
+    await slide('0').trigger('click')
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      path: 'pages/member/detail',
+      query: { id: '1790000000000000001' },
+    })
+  })
+})

@@ -1,0 +1,90 @@
+// Shared mini-program codes that land on the goods home: who shared them and which page they name.
+import { API_URL } from '@/config'
+import { request } from '@/platform/http'
+import { buildPageUrl } from '@/platform/query'
+import { setStorageSync } from '@/platform/storage'
+
+export const INVITE_KEY = 'inviteId'
+const PHONE_LENGTH = 11
+
+export type Scene =
+  | { kind: 'goods'; goodsId: string; phone: string }
+  | { kind: 'club'; phone: string }
+  | { kind: 'course'; courseId: string; phone: string }
+  | { kind: 'inviter'; inviteId: string }
+  | { kind: 'none' }
+
+/**
+ * Reads a scene. With a ".": an 11-character tail is the sharer's phone after a goods id; else an
+ * 11-character head is the phone before "god" (the club code) or a course id. Without ".": an inviter id.
+ */
+export function readScene(scene: unknown): Scene {
+  if (typeof scene !== 'string' || scene === '') return { kind: 'none' }
+  const dot = scene.indexOf('.')
+  if (dot < 0) return { kind: 'inviter', inviteId: scene }
+  const head = scene.slice(0, dot)
+  const tail = scene.slice(dot + 1)
+  if (tail.length === PHONE_LENGTH) return { kind: 'goods', goodsId: head, phone: tail }
+  if (head.length === PHONE_LENGTH) {
+    if (tail === 'god') return { kind: 'club', phone: head }
+    return { kind: 'course', courseId: tail, phone: head }
+  }
+  return { kind: 'none' }
+}
+
+/** The page a scene opens; null for none. */
+export function sceneTarget(scene: Scene): string | null {
+  switch (scene.kind) {
+    case 'goods':
+      return buildPageUrl('/pages/member/detail', { id: scene.goodsId })
+    case 'club':
+      return '/pages/home/club/application'
+    case 'course':
+      return buildPageUrl('/pages/home/courseDetail', { id: scene.courseId })
+    default:
+      return null
+  }
+}
+
+/** The sharer's phone of a scene, when it names one. */
+export const scenePhone = (scene: Scene): string | null => ('phone' in scene ? scene.phone : null)
+
+/** A user id worth keeping: a non-empty text or a finite number. */
+function usableId(v: unknown): v is string | number {
+  return (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v))
+}
+
+/**
+ * Looks the sharer's phone up with a plain request (no group header, no token, no loading indicator)
+ * and keeps the user id under `inviteId`. A failed or empty answer keeps what is stored.
+ */
+export async function lookUpInviter(phone: string): Promise<void> {
+  try {
+    const answer = await request<{ result?: unknown } | null>({
+      url: API_URL + '/masterMember/getUserByPhone?phone=' + encodeURIComponent(phone),
+      method: 'GET',
+    })
+    const result = answer.data && typeof answer.data === 'object' ? answer.data.result : undefined
+    if (usableId(result)) setStorageSync(INVITE_KEY, result)
+  } catch {
+    // nothing stored, nothing shown
+  }
+}
+
+/**
+ * Handles the scene a page was opened with: keeps the inviter (an id, or a lookup that runs on its own)
+ * and answers the page to open, if any.
+ */
+export function dispatchScene(
+  raw: unknown,
+  lookUp: (phone: string) => Promise<void> = lookUpInviter,
+): string | null {
+  const scene = readScene(raw)
+  if (scene.kind === 'inviter') {
+    setStorageSync(INVITE_KEY, scene.inviteId)
+    return null
+  }
+  const phone = scenePhone(scene)
+  if (phone !== null) void lookUp(phone)
+  return sceneTarget(scene)
+}
