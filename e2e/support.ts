@@ -37,7 +37,7 @@ export async function launch(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   hash = '',
-  init?: (page: Page) => Promise<void>,
+  init?: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },

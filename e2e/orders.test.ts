@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, resetDemo, signInBeforeStart, topPage } from './support'
+
+// Seeded orders of the demo member (server/fixtures/orders.json)
+const UNPAID = '1777700000000000001'
+const TO_SHIP = '1777700000000000003'
+const EXPRESS = '1777700000000000005'
+const STAR = '1777700000000000006'
+const RECEIVED_12_5 = '1777700000000000007'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+beforeEach(async () => {
+  await resetDemo()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function openSignedIn(hash: string): Promise<Page> {
+  const page = await openApp(browser, hash, async (p) => {
+    await signInBeforeStart(p)
+  })
+  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+  return page
+}
+
+const area = (page: Page) => topPage(page).locator('.order-list__area.is-current')
+const cards = (page: Page) => area(page).locator('.order-card')
+const card = (page: Page, id: string) => area(page).locator(`.order-card[data-order-id="${id}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+async function openList(path = 'pagesA/order/index'): Promise<Page> {
+  const page = await openSignedIn('#/' + path)
+  await cards(page).first().waitFor()
+  return page
+}
+
+async function showTab(page: Page, label: string) {
+  await topPage(page).locator('.order-list__tab', { hasText: label }).click()
+  await topPage(page).locator('.order-list__tab.is-active', { hasText: label }).waitFor()
+}
+
+const ids = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')))
+
+describe('order lists in the browser', () => {
+  it('sorts the seeded orders into the five tabs, statuses given as numbers or texts', async () => {
+    const page = await openList()
+    expect(await cards(page).count()).toBe(12)
+    await expect(
+      card(page, '1777700000000000011').locator('.order-card__status').textContent(),
+    ).resolves.toBe('库存不足，采购失败')
+    for (const [label, expected] of [
+      ['待支付', ['1777700000000000001', '1777700000000000002']],
+      ['待发货', ['1777700000000000003', '1777700000000000004']],
+      ['待收货', ['1777700000000000005', '1777700000000000006']],
+      ['已收货', ['1777700000000000007', '1777700000000000008']],
+    ] as const) {
+      await showTab(page, label)
+      await expect(ids(page)).resolves.toEqual(expected)
+    }
+    await page.context().close()
+  })
+
+  it('opens a given tab from the query and shows the older list’s goods amount with two decimals', async () => {
+    const page = await openList('pages/order/index?index=3')
+    await expect(topPage(page).locator('.order-list__tab.is-active').textContent()).resolves.toContain(
+      '已收货',
+    )
+    const c = card(page, RECEIVED_12_5)
+    await expect(c.locator('.order-card__amount').textContent()).resolves.toBe('￥14.50')
+    await expect(c.locator('.order-card__cash').textContent()).resolves.toBe('￥12.5')
+    await page.context().close()
+  })
+
+  it('cancels an unpaid order after the dialog: it leaves "待支付" and reads "已取消"', async () => {
+    const page = await openList()
+    await showTab(page, '待支付')
+    await card(page, UNPAID).getByRole('button', { name: '取消订单' }).click()
+    await expect(dialog(page).textContent()).resolves.toContain('你确定要取消吗?')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await toast(page, '取消成功').waitFor()
+    await card(page, UNPAID).waitFor({ state: 'detached' })
+    await showTab(page, '全部')
+    await expect(card(page, UNPAID).locator('.order-card__status').textContent()).resolves.toBe('已取消')
+    await expect(card(page, UNPAID).locator('button').count()).resolves.toBe(0)
+    await page.context().close()
+  })
+
+  it('confirms receipt of a shipped order and shows the user tab; the order is then received', async () => {
+    const page = await openList()
+    await showTab(page, '待收货')
+    await card(page, EXPRESS).getByRole('button', { name: '确认收货' }).click()
+    await expect(dialog(page).textContent()).resolves.toContain('你确定要确认收货吗?')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/user/index'))
+    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/index')
+    await page.evaluate(() => (location.hash = '#/pagesA/order/index?index=3'))
+    await topPage(page).locator('.order-list__tab.is-active', { hasText: '已收货' }).waitFor()
+    await card(page, EXPRESS).waitFor()
+    await page.context().close()
+  })
+
+  it('opens the detail of an order with its amounts and delivery address', async () => {
+    const page = await openList()
+    await card(page, TO_SHIP).locator('.order-card__name').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pagesA/order/detail?id='))
+    const view = topPage(page)
+    await expect(view.locator('.nav-bar__title').textContent()).resolves.toContain('待发货')
+    await expect(view.locator('.order-detail__amounts').innerText()).resolves.toMatch(/实付款：\s*￥143\.8/)
+    await expect(view.locator('.order-detail__where').textContent()).resolves.toBe(
+      '浙江省 杭州市 西湖区 文新街道 文三路 100 号 3 幢 502 室',
+    )
+    await expect(view.locator('.order-detail__rows').innerText()).resolves.toContain('余额支付')
+    await page.context().close()
+  })
+
+  it.each([
+    [EXPRESS, '顺丰速运', 'SF1400000000005'],
+    [STAR, '星选配送', 'ST202405140006'],
+  ])(
+    'opens the logistics of order %s with its carrier and newest event first',
+    async (id, carrier, number) => {
+      const page = await openList()
+      await showTab(page, '待收货')
+      await card(page, id).getByRole('button', { name: '查看物流' }).click()
+      await page.waitForFunction(() => location.hash.startsWith('#/pagesA/order/shipping?'))
+      const view = topPage(page)
+      await view.locator('.shipping__number', { hasText: number }).waitFor()
+      await expect(view.locator('.shipping__carrier').innerText()).resolves.toContain(carrier)
+      const first = view.locator('.shipping__event').first()
+      await expect(first.getAttribute('class')).resolves.toContain('is-first')
+      await expect(first.locator('.shipping__text').textContent()).resolves.toContain('派送中')
+      await expect(view.locator('.shipping__event').count()).resolves.toBe(4)
+      await expect(view.locator('.shipping__name').textContent()).resolves.not.toBe('')
+      await page.context().close()
+    },
+  )
+})
