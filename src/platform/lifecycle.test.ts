@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage, setupPlatformFakes } from './testing'
-import { onHide, onLoad, onShow, onUnload, setNavigationBarColor, setNavigationBarTitle } from './lifecycle'
+import {
+  PAGE_KEY,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+} from './lifecycle'
 import { navigateBack, navigateTo } from './navigation'
 
 const Probe = defineComponent({
@@ -25,6 +34,26 @@ describe('page lifecycle composables', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toBe('load:7,show,hide,show')
     expect(page.unloaded).toBe(false)
+  })
+
+  it('gives a component that sets up after its page loaded its load, show and ready once', async () => {
+    setupPlatformFakes()
+    const { page } = await mountPage(Probe, '/pages/member/detail?id=3')
+    const log: string[] = []
+    const Late = defineComponent({
+      setup() {
+        onLoad((q) => log.push(`load:${q.id}`))
+        onShow(() => log.push('show'))
+        onReady(() => log.push('ready'))
+        return () => h('i')
+      },
+    })
+    const { mount } = await import('@vue/test-utils')
+    mount(Late, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    expect(log).toEqual(['load:3', 'show', 'ready'])
+    navigateTo({ url: '/pages/member/addorder' })
+    navigateBack()
+    expect(log).toEqual(['load:3', 'show', 'ready', 'show'])
   })
 
   it('sets the title and the bar colour with its animation on the page on top', async () => {

@@ -10,12 +10,21 @@ export function usePage(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
+/**
+ * Registers a hook on the page that holds the calling component. A component that sets up
+ * after its page has loaded (a child, a late async part) still gets load, show and ready once.
+ */
 function hook<A extends unknown[], R = unknown>(name: HookName) {
   return (fn: (...args: A) => R): void => {
     const page = usePage()
     if (!page) return
     const off = page.on(name, fn as (...args: any[]) => any)
     onBeforeUnmount(off)
+    if (!page.attached || page.unloaded) return
+    const late = fn as (...args: any[]) => unknown
+    if (name === 'load') late({ ...page.query })
+    else if (name === 'show' && page.visible) late()
+    else if (name === 'ready' && page.readied) late()
   }
 }
 

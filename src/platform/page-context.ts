@@ -43,6 +43,7 @@ export class PageContext {
   readonly extra: Record<string, unknown> = {}
   private hooks = new Map<HookName, ((...args: any[]) => any)[]>()
   attached = false
+  readied = false
   visible = false
   unloaded = false
   scrollTop = 0

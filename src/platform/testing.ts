@@ -52,6 +52,7 @@ export async function mountPage(
     attachTo: document.body,
   })
   attachPage(page)
+  page.readied = true
   page.call('ready')
   await flushPromises()
   return { wrapper, page }

@@ -1,0 +1,212 @@
+// The four payment calls (`/order/pay/*`) and the demo payment sheet's confirm (`POST /__demo/pay/confirm`).
+//
+// WeChat Pay and Alipay are simulated: each call answers the parameters the phone's payment bridge expects
+// and records a pending payment under the key those parameters carry (the App form's `prepayid`, the JSAPI
+// form's `package` "prepay_id=…", the Alipay order string's `out_trade_no`). The demo sheet posts
+// `{provider, params}` to the confirm route, which finds the pending payment and marks its order paid.
+// The wallet payment settles at once against the member's `money_balance`.
+//
+// What can be paid is looked up in `ctx.payables`, a list of `{ find(oid, member) }` that answer
+// `{ amount, payable, markPaid({ payType, amount }) }` or null. Goods orders are built in; another area
+// (course orders, recharges, shop orders) adds its own with `(ctx.payables ??= []).push(...)` when it
+// registers its routes.
+import { randomBytes } from 'node:crypto'
+import Big from 'big.js'
+import { nowText } from './checkout.mjs'
+
+export const BALANCE_SHORT_TEXT = '余额不足 请充值！'
+const NOT_FOUND_TEXT = '订单不存在'
+const NOT_PAYABLE_TEXT = '订单当前状态不能支付'
+const BAD_AMOUNT_TEXT = '支付金额有误'
+const NO_PENDING_TEXT = '支付单不存在或已完成'
+const PAID_TEXT = '支付成功'
+
+const DEMO_APP_ID = 'wxdemo0000000000'
+const DEMO_PARTNER_ID = '1900000000'
+const DEMO_ALIPAY_APP_ID = '2021000000000000'
+
+/** @param {unknown} v */
+const plain = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+const nonce = () => randomBytes(12).toString('hex')
+
+/** A positive decimal amount, or null. @param {unknown} v */
+function amountOf(v) {
+  if (typeof v !== 'string' && typeof v !== 'number') return null
+  try {
+    const b = new Big(typeof v === 'string' ? v.trim() : v)
+    return b.gt(0) ? b : null
+  } catch {
+    return null
+  }
+}
+
+/** @param {any} ctx @returns {any[]} */
+const pendingOf = (ctx) => (ctx.state.pendingPayments ??= [])
+
+/** Goods orders of `ctx.state.orders`, by `orderNum`. @param {any} ctx */
+function goodsOrders(ctx) {
+  return {
+    /** @param {string} oid @param {any} member */
+    find(oid, member) {
+      const order = (ctx.state.orders ?? []).find(
+        (/** @type {any} */ o) => o && String(o.orderNum) === oid && String(o.uid) === String(member.id),
+      )
+      if (!order) return null
+      return {
+        amount: order.cashPrice,
+        payable: Number(order.orderStatus) === 1,
+        /** @param {{ payType: number, amount: number }} p */
+        markPaid(p) {
+          order.orderStatus = 2
+          order.paymentTime = nowText()
+          order.payType = p.payType
+          order.pay = p.amount
+        },
+      }
+    },
+  }
+}
+
+/** @param {any} ctx @param {string} oid @param {any} member */
+function findPayable(ctx, oid, member) {
+  if (!oid) return null
+  for (const source of ctx.payables ?? []) {
+    const found = source.find(oid, member)
+    if (found) return found
+  }
+  return null
+}
+
+/**
+ * The payable named by a pay call, and the amount to pay (the call's, else the payable's own); an
+ * envelope of refusal otherwise.
+ * @param {any} ctx @param {any} member @param {unknown} oid @param {unknown} requested
+ */
+function payableOrRefusal(ctx, member, oid, requested) {
+  const found = findPayable(ctx, plain(oid), member)
+  if (!found) return { refusal: ctx.fail(NOT_FOUND_TEXT) }
+  if (!found.payable) return { refusal: ctx.fail(NOT_PAYABLE_TEXT) }
+  const amount = amountOf(requested) ?? amountOf(found.amount)
+  if (!amount) return { refusal: ctx.fail(BAD_AMOUNT_TEXT) }
+  return { found, amount: amount.toNumber() }
+}
+
+/** The key a bridge's parameters carry. @param {unknown} provider @param {unknown} params */
+export function paymentKey(provider, params) {
+  if (provider === 'wxpay' && params && typeof params === 'object') {
+    const p = /** @type {Record<string, unknown>} */ (params)
+    if (typeof p.prepayid === 'string' && p.prepayid) return p.prepayid
+    const m = /^prepay_id=(.+)$/.exec(String(p.package ?? ''))
+    return m ? m[1] : ''
+  }
+  if (provider === 'alipay' && typeof params === 'string') {
+    try {
+      const biz = new URLSearchParams(params).get('biz_content')
+      return String(JSON.parse(biz ?? '{}').out_trade_no ?? '')
+    } catch {
+      return ''
+    }
+  }
+  return ''
+}
+
+/** @param {any} app @param {any} ctx */
+export default async function (app, ctx) {
+  ;(ctx.payables ??= []).unshift(goodsOrders(ctx))
+
+  /** @param {string} provider @param {number} payType @param {any} member @param {string} oid @param {number} amount */
+  const remember = (provider, payType, member, oid, amount) => {
+    const key = (provider === 'alipay' ? 'AP' : 'wx') + nonce()
+    pendingOf(ctx).push({ key, provider, payType, uid: String(member.id), oid, amount })
+    return key
+  }
+
+  ctx.route('POST', '/order/pay/wxAppPay', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const body = req.body ?? {}
+    const { refusal, amount } = payableOrRefusal(ctx, member, body.oid, body.money)
+    if (refusal) return refusal
+    const prepayid = remember('wxpay', 1, member, plain(body.oid), /** @type {number} */ (amount))
+    const form = {
+      appid: DEMO_APP_ID,
+      partnerid: DEMO_PARTNER_ID,
+      prepayid,
+      package: 'Sign=WXPay',
+      noncestr: nonce(),
+      // a text of digits, as the service sends it
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: nonce(),
+    }
+    return ctx.ok(JSON.stringify(form))
+  })
+
+  ctx.route('POST', '/order/pay/wxPay', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const body = req.body ?? {}
+    const { refusal, amount } = payableOrRefusal(ctx, member, body.oid, body.money)
+    if (refusal) return refusal
+    const prepayid = remember('wxpay', 1, member, plain(body.oid), /** @type {number} */ (amount))
+    const form = {
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      nonceStr: nonce(),
+      package: 'prepay_id=' + prepayid,
+      signType: 'RSA',
+      paySign: nonce(),
+    }
+    return ctx.ok(JSON.stringify(form))
+  })
+
+  ctx.route('POST', '/order/pay/aliPay', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const q = req.query ?? {}
+    const { refusal, amount } = payableOrRefusal(ctx, member, q.ordernum, q.orderAmount)
+    if (refusal) return refusal
+    const tradeNo = remember('alipay', 2, member, plain(q.ordernum), /** @type {number} */ (amount))
+    const biz = {
+      out_trade_no: tradeNo,
+      total_amount: new Big(/** @type {number} */ (amount)).toFixed(2),
+      subject: plain(q.orderName) || plain(q.orderBody),
+      body: plain(q.orderBody),
+      product_code: 'QUICK_MSECURITY_PAY',
+    }
+    const orderString = new URLSearchParams({
+      app_id: DEMO_ALIPAY_APP_ID,
+      biz_content: JSON.stringify(biz),
+      charset: 'utf-8',
+      method: 'alipay.trade.app.pay',
+      sign_type: 'RSA2',
+      timestamp: nowText(),
+      version: '1.0',
+      sign: nonce(),
+    }).toString()
+    return ctx.ok(null, orderString)
+  })
+
+  ctx.route('POST', '/order/pay/walletPay', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const body = req.body ?? {}
+    const { refusal, found, amount } = payableOrRefusal(ctx, member, body.oid, body.balance)
+    if (refusal) return refusal
+    const balance = amountOf(member.money_balance) ?? new Big(0)
+    if (balance.lt(/** @type {number} */ (amount))) return ctx.ok(BALANCE_SHORT_TEXT)
+    member.money_balance = balance.minus(/** @type {number} */ (amount)).toNumber()
+    found.markPaid({ payType: 3, amount })
+    return ctx.ok(PAID_TEXT, PAID_TEXT)
+  })
+
+  // The demo sheet's "确认支付": on the server root, outside the context path.
+  app.post('/__demo/pay/confirm', (/** @type {any} */ req, /** @type {any} */ reply) => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {}
+    const key = paymentKey(body.provider, body.params)
+    const pending = pendingOf(ctx)
+    const at = key ? pending.findIndex((p) => p.key === key && p.provider === body.provider) : -1
+    if (at < 0) return reply.code(404).send(ctx.fail(NO_PENDING_TEXT, 404))
+    const [payment] = pending.splice(at, 1)
+    const member = ctx.state.members.find((/** @type {any} */ m) => String(m.id) === payment.uid)
+    const found = member ? findPayable(ctx, payment.oid, member) : null
+    if (!found) return reply.code(404).send(ctx.fail(NOT_FOUND_TEXT, 404))
+    if (!found.payable) return ctx.fail(NOT_PAYABLE_TEXT)
+    found.markPaid({ payType: payment.payType, amount: payment.amount })
+    return ctx.ok(null, PAID_TEXT)
+  })
+}

@@ -1,0 +1,12 @@
+// The pay list's pictures: the app's own files under static/zhifu, named by their app path.
+const files = import.meta.glob('@/static/zhifu/*.png', { eager: true, import: 'default' }) as Record<
+  string,
+  string
+>
+
+/** The served address of an app picture path such as "/static/zhifu/weixin.png". */
+export function payIcon(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  for (const [file, url] of Object.entries(files)) if (file.endsWith('/' + name)) return url
+  return path
+}

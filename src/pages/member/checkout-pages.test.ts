@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import {
+  createFakePayment,
+  getCurrentPages,
+  getStorageSync,
+  navigateBack,
+  navigateTo,
+  setStorageSync,
+  usePaymentService,
+} from '@/platform'
+import type { TransportRequest } from '@/platform/http'
+import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { store } from '@/store'
+import Addorder from './addorder.vue'
+import Daddorder from './Daddorder.vue'
+
+const UID = '1777600000000000001'
+const home = {
+  id: 'A1',
+  receiverName: '林晓雯',
+  receiverPhone: '13800000000',
+  province: '浙江省',
+  city: '杭州市',
+  county: '西湖区',
+  street: '西溪街道',
+  detailedAddress: '1 幢',
+  defaultAddress: 0,
+}
+const office = { ...home, id: 'A2', receiverName: '周子航', city: '宁波市', defaultAddress: 1 }
+
+const goodinfo = {
+  pic: '/p.png',
+  parce: '19.9',
+  name: '茶 & 米',
+  allprice: 59.7,
+  num: 3,
+  userCoupon: 5,
+  skuName: '尝鲜装',
+  skuId: '1791000000000000013',
+  status: 0,
+  marketPrice: '19.9',
+}
+const addorderUrl = (item: object = goodinfo) =>
+  '/pages/member/addorder?good_obj=' + encodeURIComponent(JSON.stringify(item))
+
+const ok = (result: unknown, message = '') => ({ success: true, code: 200, message, result })
+
+let addresses: Record<string, unknown>[]
+let addOrderAnswer: unknown
+let fakes: ReturnType<typeof setupPlatformFakes>
+let bridge: ReturnType<typeof createFakePayment>
+
+function answer(req: TransportRequest) {
+  const url = new URL(req.url)
+  switch (url.pathname.replace(/^\/korbex/, '')) {
+    case '/busiAddress/list':
+      return { json: ok({ records: addresses, total: addresses.length }) }
+    case '/busiAddress/queryById':
+      return { json: ok(addresses.find((a) => a.id === url.searchParams.get('id')) ?? null) }
+    case '/busiOrder/addOrder':
+      return { json: addOrderAnswer }
+    case '/order/pay/wxAppPay':
+      return {
+        json: ok(
+          JSON.stringify({
+            appid: 'a',
+            partnerid: 'p',
+            prepayid: 'x',
+            package: 'P',
+            noncestr: 'n',
+            timestamp: '9',
+            sign: 's',
+          }),
+        ),
+      }
+    default:
+      return { json: ok('支付成功') }
+  }
+}
+
+const sent = (part: string) => fakes.http.log.filter((r) => r.url.includes(part))
+const bodyOf = (part: string, i = 0) => JSON.parse(sent(part)[i].body!)
+const toasts = () => fakes.feedback.toasts()
+const paths = () => getCurrentPages().map((p) => p.path)
+const text = (w: VueWrapper, sel: string) => w.find(`[data-test="${sel}"]`).text()
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  addresses = [home, office]
+  addOrderAnswer = ok('VM1')
+  fakes = setupPlatformFakes(answer)
+  store.commit('login', 'tok')
+  store.commit('updateUserInfo', { id: UID, money_balance: 500 })
+  bridge = createFakePayment()
+  usePaymentService(bridge)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('confirm-order page', () => {
+  it('should take the default address when the key is empty and store its id', async () => {
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    expect(text(wrapper, 'address-line')).toBe('浙江省 宁波市 西湖区 西溪街道 1 幢')
+    expect(wrapper.text()).toContain('周子航')
+    expect(getStorageSync('address_id')).toBe('A2')
+    expect(sent('/busiAddress/queryById').every((r) => r.url.endsWith('id=A2'))).toBe(true)
+  })
+
+  it('should load the stored address by id without listing', async () => {
+    setStorageSync('address_id', 'A1')
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    expect(wrapper.text()).toContain('林晓雯')
+    expect(sent('/busiAddress/list')).toHaveLength(0)
+  })
+
+  it('should show the goods row and the exact amount in the subtotal, the footer and the payment', async () => {
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    expect(wrapper.find('[data-test="goods-row"]').text()).toContain('￥19.9')
+    expect(text(wrapper, 'goods-spec')).toBe('规格:尝鲜装')
+    expect(text(wrapper, 'subtotal')).toBe('￥59.7')
+    expect(text(wrapper, 'amount')).toBe('￥59.7')
+    expect(wrapper.findAll('.checkout__pay').map((b) => b.text())).toEqual(['微信支付', '支付宝', '余额支付'])
+    await wrapper.find('[data-test="pay-2"]').trigger('click')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(bodyOf('/order/pay/walletPay')).toMatchObject({ oid: 'VM1', balance: 59.7, benefit: 59.7 })
+  })
+
+  it('should hide the subtotal figure for a status other than 0 or 1 and show no spec for a null one', async () => {
+    const { wrapper } = await mountPage(Addorder, addorderUrl({ ...goodinfo, status: 2, skuName: null }))
+    expect(wrapper.find('[data-test="subtotal"]').exists()).toBe(false)
+    expect(text(wrapper, 'amount')).toBe('￥59.7')
+    expect(text(wrapper, 'goods-spec')).toBe('规格:')
+  })
+
+  it('should send the order request in order and pay the answered number', async () => {
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(Object.entries(bodyOf('/busiOrder/addOrder'))).toEqual([
+      ['productCount', 3],
+      ['skuId', '1791000000000000013'],
+      ['deliveryAddressId', 'A2'],
+      ['uid', UID],
+      ['payType', 1],
+      ['orderExplain', ''],
+      ['secondCategoryId', '1777514213586104321'],
+    ])
+    expect(bridge.log).toHaveLength(1)
+    expect(bridge.providerQueries).toBe(0)
+  })
+
+  it('should send one order for a double tap, and allow a new one once the first has settled', async () => {
+    addOrderAnswer = ok('VM1')
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    await wrapper.find('[data-test="pay-2"]').trigger('click')
+    const submit = wrapper.find('[data-test="submit"]')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    await flushPromises()
+    expect(sent('/busiOrder/addOrder')).toHaveLength(1)
+    // still locked through the wait after the payment
+    await submit.trigger('click')
+    expect(sent('/busiOrder/addOrder')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(paths()).toEqual(['pagesA/order/index'])
+  })
+
+  it.each([
+    ['no address at all', [], null],
+    ['a stored id whose address is gone', [home], 'GONE'],
+  ])('should refuse to order with %s', async (_name, list, stored) => {
+    addresses = list
+    if (stored) setStorageSync('address_id', stored)
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    expect(wrapper.text()).toContain('添加收货地址')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([{ title: '请选择地址', icon: 'none', duration: 800 }])
+    expect(sent('/busiOrder/addOrder')).toHaveLength(0)
+  })
+
+  it.each([
+    [
+      'result null with a message',
+      { success: false, code: 500, message: '库存不足', result: null },
+      '库存不足',
+    ],
+    [
+      'a number in a refused envelope',
+      { success: false, code: 500, message: '下单失败', result: 'VM9' },
+      '下单失败',
+    ],
+  ])('should stay on the page for %s', async (_name, env, message) => {
+    addOrderAnswer = env
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([{ title: message, icon: 'none', duration: 1000 }])
+    expect(sent('/order/pay/')).toHaveLength(0)
+  })
+
+  it('should pick up the address chosen in the address book and empty the key when it closes', async () => {
+    const { wrapper } = await mountPage(Addorder, addorderUrl(), { below: ['/pages/index/index'] })
+    navigateTo({ url: '/pages/user/address/index' })
+    setStorageSync('address_id', 'A1')
+    navigateBack()
+    await flushPromises()
+    expect(wrapper.text()).toContain('林晓雯')
+    await wrapper.find('[data-test="remark"]').setValue('放门口')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(bodyOf('/busiOrder/addOrder')).toMatchObject({ deliveryAddressId: 'A1', orderExplain: '放门口' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(paths()).toEqual(['pages/index/index', 'pages/member/addorder', 'pagesA/order/index'])
+    navigateBack({ delta: 2 })
+    expect(getStorageSync('address_id')).toBe('')
+  })
+})
+
+describe('direct-checkout page', () => {
+  const product = {
+    id: 'G3',
+    name: '山茶油',
+    pic: '/a.png,/b.png,/c.png',
+    marketPrice: '128.00',
+    isSeckill: 1,
+  }
+  const url = (q: Record<string, string>) =>
+    '/pages/member/Daddorder?' +
+    Object.entries({
+      good_obj: JSON.stringify(product),
+      skuId: 'S31',
+      num: '3',
+      specName: '规格',
+      specValueName: '1L',
+      Skuprice: '0.1',
+      ...q,
+    })
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&')
+
+  it('should show the SKU price, the first picture, the spec and the exact amount; two pay ways', async () => {
+    const { wrapper } = await mountPage(Daddorder, url({}))
+    expect(wrapper.find('.checkout__pic').attributes('src')).toBe('/a.png')
+    expect(wrapper.find('[data-test="goods-row"]').text()).toContain('￥0.1')
+    expect(text(wrapper, 'goods-spec')).toBe('规格:规格:1L')
+    expect(text(wrapper, 'subtotal')).toBe('￥0.3')
+    expect(text(wrapper, 'amount')).toBe('￥0.3')
+    expect(wrapper.text()).toContain('共 3件')
+    expect(wrapper.text()).not.toContain('优惠金额')
+    expect(wrapper.findAll('.checkout__pay').map((b) => b.text())).toEqual(['微信支付', '支付宝'])
+  })
+
+  it('should send the query texts without the category, query the providers, and end on the older list', async () => {
+    const { wrapper } = await mountPage(Daddorder, url({}))
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(bodyOf('/busiOrder/addOrder')).toEqual({
+      productCount: '3',
+      skuId: 'S31',
+      deliveryAddressId: 'A2',
+      uid: UID,
+      payType: 1,
+      orderExplain: '',
+    })
+    expect(bodyOf('/order/pay/wxAppPay').money).toBe(0.3)
+    expect(bridge.providerQueries).toBe(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(paths()).toEqual(['pages/member/Daddorder', 'pages/order/index'])
+  })
+
+  it('should show its own text for order number 0', async () => {
+    addOrderAnswer = ok(0)
+    const { wrapper } = await mountPage(Daddorder, url({ specValueName: '' }))
+    await wrapper.find('[data-test="pay-2"]').trigger('click')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts().map((t) => t.title)).toEqual(['您的抵用券不足，无法购买'])
+    expect(sent('/order/pay/')).toHaveLength(0)
+  })
+})

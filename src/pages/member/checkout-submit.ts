@@ -1,0 +1,40 @@
+// "提交订单": the address check, the order creation, then the first payment of the new order.
+import { showToast } from '@/platform'
+import { myHttp } from '@/utils/api'
+import { envelopeOk, topay, type PayContext, type PayOutcome } from '@/utils/payment'
+import { isNoAddress } from './checkout-logic'
+
+export const NO_ADDRESS_TEXT = '请选择地址'
+
+export type SubmitOutcome = PayOutcome | 'no-address' | 'not-created'
+
+export interface SubmitInput {
+  records: unknown
+  /** the order request */
+  body: Record<string, unknown>
+  payType: number
+  amount: number | string
+  pay: PayContext
+}
+
+/** Resolves once the order and its payment (with the move after it) have settled. */
+export async function submitAndPay(o: SubmitInput): Promise<SubmitOutcome> {
+  if (isNoAddress(o.records)) {
+    showToast({ title: NO_ADDRESS_TEXT, icon: 'none', duration: 800 })
+    return 'no-address'
+  }
+  let env: any
+  try {
+    env = (await myHttp({ url: '/busiOrder/addOrder', method: 'POST', data: o.body })).data
+  } catch {
+    return 'not-created'
+  }
+  const orderNum = env?.result
+  if (!envelopeOk(env) || orderNum === null || orderNum === undefined) {
+    const message = env?.message
+    if (typeof message === 'string' && message !== '')
+      showToast({ title: message, icon: 'none', duration: 1000 })
+    return 'not-created'
+  }
+  return topay(o.pay, o.payType, orderNum, o.amount)
+}

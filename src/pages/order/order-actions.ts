@@ -1,0 +1,68 @@
+// What the order cards do: cancel, confirm receipt, logistics, buying again. Each asks first where a
+// dialog belongs, calls the backend through the order action API and tells the member the outcome.
+import { cancelOrder, orderSure } from '@/api/orderAction'
+import { navigateTo, showModal, showToast, switchTab } from '@/platform'
+import { goodsUrl, shippingUrl, type BusiOrder } from './order-list-logic'
+
+/** The text to show for a failed call: the envelope's `message`, else the client's own text. */
+export function failureText(e: unknown): string {
+  const err = (e ?? {}) as {
+    data?: { message?: unknown }
+    response?: { data?: { message?: unknown } }
+    msg?: unknown
+    toLogin?: boolean
+  }
+  const message = err.data?.message ?? err.response?.data?.message
+  if (typeof message === 'string' && message) return message
+  // a missing sign-in is handled by the sign-in page
+  if (err.toLogin) return ''
+  return typeof err.msg === 'string' ? err.msg : ''
+}
+
+function showFailure(e: unknown): void {
+  const title = failureText(e)
+  if (title) showToast({ title, icon: 'none' })
+}
+
+/**
+ * "取消订单": after the dialog, cancels the order. Resolves true once cancelled (the caller reloads);
+ * a refused cancel shows the message and leaves the list as it was.
+ */
+export async function orderCancel(id: string, opts: { successIcon: boolean }): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content: '你确定要取消吗?' })
+  if (!confirm) return false
+  try {
+    await cancelOrder({ id })
+  } catch (e) {
+    showFailure(e)
+    return false
+  }
+  showToast({ title: '取消成功', icon: opts.successIcon ? 'success' : 'none', duration: 800 })
+  return true
+}
+
+/** "确认收货": after the dialog, confirms receipt and shows the user tab. */
+export async function sureDeliver(o: BusiOrder): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content: '你确定要确认收货吗?' })
+  if (!confirm) return false
+  try {
+    await orderSure({ id: o.id })
+  } catch (e) {
+    showFailure(e)
+    return false
+  }
+  showToast({ title: '确认成功', icon: 'success', duration: 800 })
+  switchTab({ url: '/pages/user/index' })
+  return true
+}
+
+/** "查看物流": the logistics page of the order's delivery kind; nothing for an unknown kind. */
+export function lookDeliver(o: BusiOrder): boolean {
+  const url = shippingUrl(o)
+  return url ? navigateTo({ url }) : false
+}
+
+/** "再次购买", "再来一单": the goods detail page. */
+export function paymentAgain(o: BusiOrder): boolean {
+  return navigateTo({ url: goodsUrl(o) })
+}
