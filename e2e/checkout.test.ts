@@ -122,7 +122,7 @@ describe('address book from the confirm-order page', () => {
     // edit the new one: only the phone changes
     await added.locator('[data-test=address-edit]').click()
     await onTop(page, 'pagesB/community/user/address/components/EditAddress')
-    await expect(view().locator('[data-test=form-name]').inputValue()).resolves.toBe('陈一鸣')
+    await expect.poll(() => view().locator('[data-test=form-name]').inputValue()).toBe('陈一鸣')
     await view().locator('[data-test=form-phone]').fill('13900002222')
     await view().locator('[data-test=form-save]').click()
     await confirmDialog(page, '你确定要保存吗')
