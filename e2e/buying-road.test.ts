@@ -1,8 +1,8 @@
 // The smoke test: the whole buying road in the browser against the demo backend, once paid by balance
 // and once by WeChat through the demo payment sheet.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, resetDemo, topPage } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { onTop, openApp, topPage, useBrowser } from './support'
 
 const DEMO_PHONE = '13800000000'
 const DEMO_CODE = '246810'
@@ -10,17 +10,8 @@ const DEMO_CODE = '246810'
 const CHOSEN_RECEIVER = '周子航'
 const CHOSEN_ADDRESS = '广东省 广州市 天河区 石牌街道 天河路 385 号 太古汇一座 18 楼'
 
-let browser: Browser
-beforeAll(async () => {
-  await resetDemo()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser({ reset: true })
 
-const onTop = (page: Page, path: string) =>
-  page.locator(`section.page-view[data-page="${path}"]:visible`).waitFor()
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const text = async (page: Page, selector: string) =>
   ((await topPage(page).locator(selector).first().textContent()) ?? '').trim()

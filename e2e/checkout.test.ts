@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, demo, launch, openApp, resetDemo, signInBeforeStart, topPage } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, demo, onTop, openApp, signInBeforeStart, topPage, useBrowser } from './support'
 
 const GROUP_ID = '1777514213586104320'
 // "尝鲜装" of goods 1: 59.90 a unit
@@ -19,15 +19,8 @@ const goodinfo = {
 }
 const CHECKOUT = '#/pages/member/addorder?good_obj=' + encodeURIComponent(JSON.stringify(goodinfo))
 
-let browser: Browser
+const browser = useBrowser({ reset: true })
 let token = ''
-beforeAll(async () => {
-  await resetDemo()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 /** A backend call as the signed-in demo member. */
 async function api(path: string): Promise<any> {
@@ -49,9 +42,6 @@ async function openCheckout(): Promise<Page> {
   await topPage(page).locator('[data-test=address-line]').waitFor()
   return page
 }
-
-const onTop = (page: Page, path: string) =>
-  page.locator(`section.page-view[data-page="${path}"]:visible`).waitFor()
 
 const hash = (page: Page) => page.evaluate(() => location.hash)
 

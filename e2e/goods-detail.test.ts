@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, resetDemo, signInBeforeStart, topPage } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, signInBeforeStart, topPage, useBrowser } from './support'
 
 // Goods 1: a name with "&", a video, three SKUs, a minimum of 2, a description with hostile samples.
 const TEA = '1790000000000000001'
@@ -8,14 +8,7 @@ const TEA_NAME = '云南古树红茶 & 桂花乌龙 组合礼盒'
 // Goods 3: sold at the member price, one SKU.
 const OIL = '1790000000000000003'
 
-let browser: Browser
-beforeAll(async () => {
-  await resetDemo()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser({ reset: true })
 
 async function openGoods(id: string, signedIn = false): Promise<Page> {
   const init = signedIn

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, resetDemo, signInBeforeStart, topPage } from './support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, resetDemo, signInBeforeStart, topPage, useBrowser } from './support'
 
 // Seeded orders of the demo member (server/fixtures/orders.json)
 const UNPAID = '1777700000000000001'
@@ -9,15 +9,9 @@ const EXPRESS = '1777700000000000005'
 const STAR = '1777700000000000006'
 const RECEIVED_12_5 = '1777700000000000007'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
+const browser = useBrowser()
 beforeEach(async () => {
   await resetDemo()
-})
-afterAll(async () => {
-  await browser?.close()
 })
 
 async function openSignedIn(hash: string): Promise<Page> {

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openApp, signInBeforeStart, topPage } from './support'
+import { describe, expect, it } from 'vitest'
+import { openApp, signInBeforeStart, topPage, useBrowser } from './support'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('app shell', () => {
   it('starts on the first tab with the splash up for at least 2400 ms', async () => {

@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, demo, launch, openApp, resetDemo, signInBeforeStart, topPage } from './support'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, demo, openApp, resetDemo, signInBeforeStart, topPage, useBrowser } from './support'
 
 const GROUP = '1777514213586104320'
 const CATEGORY = '1777514213586104321'
 const THEME = 'rgb(31, 138, 112)'
 const ROUTE_COLOUR = 'rgb(235, 94, 28)'
 
-let browser: Browser
-beforeAll(async () => {
-  await resetDemo()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser({ reset: true })
 afterEach(async () => {
   await resetDemo()
 })

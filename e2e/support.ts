@@ -1,7 +1,7 @@
 // Browser test helpers: Debian's chromium through playwright-core, phone-sized.
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -94,3 +94,29 @@ export async function signInBeforeStart(
   )
   return ans.result
 }
+
+/**
+ * One browser for a test file, launched before its tests (after a reset of the demo backend
+ * when `reset` is set) and closed after them.
+ */
+export function useBrowser(o: { reset?: boolean } = {}): Browser {
+  let real: Browser | undefined
+  beforeAll(async () => {
+    if (o.reset) await resetDemo()
+    real = await launch()
+  })
+  afterAll(async () => {
+    await real?.close()
+  })
+  return new Proxy({} as Browser, {
+    get(_t, key) {
+      if (!real) throw new Error('the browser starts in beforeAll')
+      const v = (real as any)[key]
+      return typeof v === 'function' ? v.bind(real) : v
+    },
+  })
+}
+
+/** Waits until the page of that path is the one on top. */
+export const onTop = (page: Page, path: string) =>
+  page.locator(`section.page-view[data-page="${path}"]:visible`).waitFor()

@@ -212,7 +212,7 @@ export function daddorderPayContext(orderName: unknown): PayContext {
   }
 }
 
-/** The direct-checkout goods row's specification: name ":" value, an absent part empty. */
+/** The direct-checkout goods row's SKU line: name ":" value, an absent part empty. */
 export const directSpecText = (specName: unknown, specValueName: unknown): string =>
   text(specName) + ':' + text(specValueName)
 
