@@ -64,4 +64,29 @@ describe('app shell', () => {
     await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/Login/index')
     await page.context().close()
   })
+
+  it('keeps the page below alive: its search text and scroll stay, and its show hook runs again on return', async () => {
+    const page = await openApp(browser, '#/pages/member/list')
+    let searches = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/korbex/product/my')) searches++
+    })
+    const list = topPage(page)
+    await list.locator('.goods-card').nth(3).waitFor()
+    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await list.locator('.nav-bar input').fill('茶')
+    await list.locator('.page-view__scroll').evaluate((el) => (el.scrollTop = 240))
+    const asked = searches
+    await list.locator('.goods-card').nth(3).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/member/detail'))
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/member/list')
+    const back = topPage(page)
+    await expect(back.getAttribute('data-page')).resolves.toBe('pages/member/list')
+    await expect(back.locator('.nav-bar input').inputValue()).resolves.toBe('茶')
+    await expect(back.locator('.page-view__scroll').evaluate((el) => el.scrollTop)).resolves.toBe(240)
+    await expect.poll(() => searches).toBeGreaterThan(asked)
+    await expect(page.locator('section.page-view').count()).resolves.toBe(1)
+    await page.context().close()
+  })
 })
