@@ -121,50 +121,64 @@ export default async function (app, ctx) {
     return key
   }
 
-  ctx.route('POST', '/order/pay/wxAppPay', 'user', (/** @type {any} */ req) => {
-    const member = ctx.requireUser(req)
+  /**
+   * A pay call of the signed-in member: `pick` names the order number and the amount in the request; the
+   * payable is refused as `payableOrRefusal` says, else `answer` makes the call's envelope.
+   * @param {string} path
+   * @param {(req: any) => { oid: unknown, money: unknown }} pick
+   * @param {(p: { req: any, member: any, found: any, oid: string, amount: number }) => unknown} answer
+   */
+  const payCall = (path, pick, answer) =>
+    ctx.route('POST', path, 'user', (/** @type {any} */ req) => {
+      const member = ctx.requireUser(req)
+      const { oid, money } = pick(req)
+      const { refusal, found, amount } = payableOrRefusal(ctx, member, oid, money)
+      if (refusal) return refusal
+      return answer({ req, member, found, oid: plain(oid), amount: /** @type {number} */ (amount) })
+    })
+
+  /** The body's `oid` and the amount under `field`. @param {string} field */
+  const fromBody = (field) => (/** @type {any} */ req) => {
     const body = req.body ?? {}
-    const { refusal, amount } = payableOrRefusal(ctx, member, body.oid, body.money)
-    if (refusal) return refusal
-    const prepayid = remember('wxpay', 1, member, plain(body.oid), /** @type {number} */ (amount))
+    return { oid: body.oid, money: body[field] }
+  }
+  // a text of digits, as the service sends it
+  const timestamp = () => String(Math.floor(Date.now() / 1000))
+
+  payCall('/order/pay/wxAppPay', fromBody('money'), ({ member, oid, amount }) => {
     const form = {
       appid: DEMO_APP_ID,
       partnerid: DEMO_PARTNER_ID,
-      prepayid,
+      prepayid: remember('wxpay', 1, member, oid, amount),
       package: 'Sign=WXPay',
       noncestr: nonce(),
-      // a text of digits, as the service sends it
-      timestamp: String(Math.floor(Date.now() / 1000)),
+      timestamp: timestamp(),
       sign: nonce(),
     }
     return ctx.ok(JSON.stringify(form))
   })
 
-  ctx.route('POST', '/order/pay/wxPay', 'user', (/** @type {any} */ req) => {
-    const member = ctx.requireUser(req)
-    const body = req.body ?? {}
-    const { refusal, amount } = payableOrRefusal(ctx, member, body.oid, body.money)
-    if (refusal) return refusal
-    const prepayid = remember('wxpay', 1, member, plain(body.oid), /** @type {number} */ (amount))
+  payCall('/order/pay/wxPay', fromBody('money'), ({ member, oid, amount }) => {
     const form = {
-      timeStamp: String(Math.floor(Date.now() / 1000)),
+      timeStamp: timestamp(),
       nonceStr: nonce(),
-      package: 'prepay_id=' + prepayid,
+      package: 'prepay_id=' + remember('wxpay', 1, member, oid, amount),
       signType: 'RSA',
       paySign: nonce(),
     }
     return ctx.ok(JSON.stringify(form))
   })
 
-  ctx.route('POST', '/order/pay/aliPay', 'user', (/** @type {any} */ req) => {
-    const member = ctx.requireUser(req)
+  const fromQuery = (/** @type {any} */ req) => {
     const q = req.query ?? {}
-    const { refusal, amount } = payableOrRefusal(ctx, member, q.ordernum, q.orderAmount)
-    if (refusal) return refusal
-    const tradeNo = remember('alipay', 2, member, plain(q.ordernum), /** @type {number} */ (amount))
+    return { oid: q.ordernum, money: q.orderAmount }
+  }
+
+  payCall('/order/pay/aliPay', fromQuery, ({ req, member, oid, amount }) => {
+    const q = req.query ?? {}
     const biz = {
-      out_trade_no: tradeNo,
-      total_amount: new Big(/** @type {number} */ (amount)).toFixed(2),
+      out_trade_no: remember('alipay', 2, member, oid, amount),
+      total_amount: new Big(amount).toFixed(2),
       subject: plain(q.orderName) || plain(q.orderBody),
       body: plain(q.orderBody),
       product_code: 'QUICK_MSECURITY_PAY',
@@ -182,14 +196,10 @@ export default async function (app, ctx) {
     return ctx.ok(null, orderString)
   })
 
-  ctx.route('POST', '/order/pay/walletPay', 'user', (/** @type {any} */ req) => {
-    const member = ctx.requireUser(req)
-    const body = req.body ?? {}
-    const { refusal, found, amount } = payableOrRefusal(ctx, member, body.oid, body.balance)
-    if (refusal) return refusal
+  payCall('/order/pay/walletPay', fromBody('balance'), ({ member, found, amount }) => {
     const balance = amountOf(member.money_balance) ?? new Big(0)
-    if (balance.lt(/** @type {number} */ (amount))) return ctx.ok(BALANCE_SHORT_TEXT)
-    member.money_balance = balance.minus(/** @type {number} */ (amount)).toNumber()
+    if (balance.lt(amount)) return ctx.ok(BALANCE_SHORT_TEXT)
+    member.money_balance = balance.minus(amount).toNumber()
     found.markPaid({ payType: 3, amount })
     return ctx.ok(PAID_TEXT, PAID_TEXT)
   })

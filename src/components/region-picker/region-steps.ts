@@ -139,21 +139,53 @@ function issue(s: PickerState, level: PickerLevel): number {
   return ++s.tickets[level]
 }
 
+type AreaLevel = Exclude<RegionLevel, 'street'>
+
+/** Where each of the upper three levels keeps its wheel position, code and name, and what it loads next. */
+interface AreaFields {
+  index: 'index' | 'index2' | 'index3'
+  code: 'currnetProvinceId' | 'currnetcityId' | 'currnetareaId'
+  name: 'provinceName' | 'cityName' | 'districtName'
+  prompt: string
+  next: RegionLevel
+}
+
+const AREA_FIELDS: Record<AreaLevel, AreaFields> = {
+  province: {
+    index: 'index',
+    code: 'currnetProvinceId',
+    name: 'provinceName',
+    prompt: PROVINCE_PROMPT,
+    next: 'city',
+  },
+  city: {
+    index: 'index2',
+    code: 'currnetcityId',
+    name: 'cityName',
+    prompt: CITY_PROMPT,
+    next: 'district',
+  },
+  district: {
+    index: 'index3',
+    code: 'currnetareaId',
+    name: 'districtName',
+    prompt: DISTRICT_PROMPT,
+    next: 'street',
+  },
+}
+
+const AREA_LEVELS: AreaLevel[] = ['province', 'city', 'district']
+
 /** Empties everything below `level`: lists, names, codes, positions, paths; answers on the way are dropped. */
 function clearBelow(s: PickerState, level: RegionLevel): void {
   const from = LEVELS.indexOf(level) + 1
   for (const l of LEVELS.slice(from)) s.tickets[l]++
-  if (from <= 1) {
-    s.city = []
-    s.cityName = CITY_PROMPT
-    s.currnetcityId = 0
-    s.index2 = 0
-  }
-  if (from <= 2) {
-    s.district = []
-    s.districtName = DISTRICT_PROMPT
-    s.currnetareaId = 0
-    s.index3 = 0
+  for (const l of AREA_LEVELS.slice(from)) {
+    const f = AREA_FIELDS[l]
+    s[l] = []
+    s[f.name] = f.prompt
+    s[f.code] = 0
+    s[f.index] = 0
   }
   if (from <= 3) {
     s.street = []
@@ -187,35 +219,24 @@ function entryAt<T>(list: readonly T[], position: number): T | undefined {
   return Number.isInteger(position) && position >= 0 ? list[position] : undefined
 }
 
-export function chooseProvince(s: PickerState, position: number): LoadRequest | null {
-  const entry = entryAt(s.province, position)
+/** A province, city or district: its entry is taken and the level below it is asked for. */
+function chooseArea(s: PickerState, level: AreaLevel, position: number): LoadRequest | null {
+  const entry = entryAt(s[level], position)
   if (!entry) return null
-  clearBelow(s, 'province')
-  s.index = position
-  s.currnetProvinceId = entry.regionCode
-  s.provinceName = entry.name
-  return { kind: 'level', level: 'city', parentCode: entry.regionCode, ticket: issue(s, 'city') }
+  const f = AREA_FIELDS[level]
+  clearBelow(s, level)
+  s[f.index] = position
+  s[f.code] = entry.regionCode
+  s[f.name] = entry.name
+  return { kind: 'level', level: f.next, parentCode: entry.regionCode, ticket: issue(s, f.next) }
 }
 
-export function chooseCity(s: PickerState, position: number): LoadRequest | null {
-  const entry = entryAt(s.city, position)
-  if (!entry) return null
-  clearBelow(s, 'city')
-  s.index2 = position
-  s.currnetcityId = entry.regionCode
-  s.cityName = entry.name
-  return { kind: 'level', level: 'district', parentCode: entry.regionCode, ticket: issue(s, 'district') }
-}
-
-export function chooseDistrict(s: PickerState, position: number): LoadRequest | null {
-  const entry = entryAt(s.district, position)
-  if (!entry) return null
-  clearBelow(s, 'district')
-  s.index3 = position
-  s.currnetareaId = entry.regionCode
-  s.districtName = entry.name
-  return { kind: 'level', level: 'street', parentCode: entry.regionCode, ticket: issue(s, 'street') }
-}
+export const chooseProvince = (s: PickerState, position: number): LoadRequest | null =>
+  chooseArea(s, 'province', position)
+export const chooseCity = (s: PickerState, position: number): LoadRequest | null =>
+  chooseArea(s, 'city', position)
+export const chooseDistrict = (s: PickerState, position: number): LoadRequest | null =>
+  chooseArea(s, 'district', position)
 
 /** The street builds the paths: the add form from the names and codes, the edit form from the street's full forms. */
 export function chooseStreet(s: PickerState, position: number): LoadRequest | null {

@@ -1,8 +1,9 @@
 // "提交订单": the address check, the order creation, then the first payment of the new order.
 import { showToast } from '@/platform'
 import { myHttp } from '@/utils/api'
+import { useSubmitLock, type SubmitLock } from '@/utils/noMultipleClicks'
 import { envelopeOk, topay, type PayContext, type PayOutcome } from '@/utils/payment'
-import { isNoAddress } from './checkout-logic'
+import { isNoAddress, orderRequest, type OrderFields } from './checkout-logic'
 
 export const NO_ADDRESS_TEXT = '请选择地址'
 
@@ -37,4 +38,39 @@ export async function submitAndPay(o: SubmitInput): Promise<SubmitOutcome> {
     return 'not-created'
   }
   return topay(o.pay, o.payType, orderNum, o.amount)
+}
+
+/** What a confirm-order page orders at the moment of "提交订单". */
+export interface CheckoutOrder {
+  records: unknown
+  fields: OrderFields
+  /** the request also carries `secondCategoryId` */
+  withCategory: boolean
+  amount: number | null
+  pay: PayContext
+}
+
+export interface CheckoutSubmit {
+  lock: SubmitLock
+  /** One tap, one order: ignored while the previous submit is pending. */
+  submitOrder(): Promise<SubmitOutcome | undefined>
+}
+
+/** The confirm-order form's "提交订单"; `order` is read when a submit starts. */
+export function useCheckoutSubmit(order: () => CheckoutOrder): CheckoutSubmit {
+  const lock = useSubmitLock()
+  return {
+    lock,
+    submitOrder: () =>
+      lock.run(() => {
+        const o = order()
+        return submitAndPay({
+          records: o.records,
+          body: orderRequest(o.fields, o.withCategory),
+          payType: o.fields.payType,
+          amount: o.amount ?? '',
+          pay: o.pay,
+        })
+      }),
+  }
 }

@@ -1,7 +1,8 @@
 // What the order cards do: cancel, confirm receipt, logistics, buying again. Each asks first where a
 // dialog belongs, calls the backend through the order action API and tells the member the outcome.
+// Also the order screens' "复制" of an order or tracking number.
 import { cancelOrder, orderSure } from '@/api/orderAction'
-import { navigateTo, showModal, showToast, switchTab } from '@/platform'
+import { navigateTo, setClipboardData, showModal, showToast, switchTab } from '@/platform'
 import { goodsUrl, shippingUrl, type BusiOrder } from './order-list-logic'
 
 /** The text to show for a failed call: the envelope's `message`, else the client's own text. */
@@ -65,4 +66,14 @@ export function lookDeliver(o: BusiOrder): boolean {
 /** "再次购买", "再来一单": the goods detail page. */
 export function paymentAgain(o: BusiOrder): boolean {
   return navigateTo({ url: goodsUrl(o) })
+}
+
+/** "复制": the text onto the clipboard, then "复制成功"; a refused copy says nothing. */
+export async function copyText(data: string): Promise<void> {
+  try {
+    await setClipboardData({ data })
+    showToast({ title: '复制成功', icon: 'none' })
+  } catch {
+    // nothing was copied
+  }
 }
