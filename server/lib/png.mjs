@@ -1,4 +1,4 @@
-// Minimal PNG encoder (8-bit RGB, no interlace) for the demo pictures.
+// Minimal PNG encoder (8-bit RGB or RGBA, no interlace) for the demo pictures.
 import { deflateSync } from 'node:zlib'
 
 const CRC_TABLE = (() => {
@@ -32,30 +32,29 @@ function chunk(type, data) {
 }
 
 /**
- * Encodes a picture whose colour at (x, y) is given by `colourAt`.
+ * An 8-bit PNG of `channels` samples a pixel (3: RGB, 4: RGBA), the colour at (x, y) given by `colourAt`.
  * @param {number} width
  * @param {number} height
- * @param {(x: number, y: number) => [number, number, number]} colourAt
+ * @param {3 | 4} channels
+ * @param {(x: number, y: number) => ArrayLike<number>} colourAt
  * @returns {Buffer}
  */
-export function encodePng(width, height, colourAt) {
-  const stride = width * 3 + 1
+function encode(width, height, channels, colourAt) {
+  const stride = width * channels + 1
   const raw = Buffer.alloc(stride * height)
   for (let y = 0; y < height; y++) {
     raw[y * stride] = 0
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = colourAt(x, y)
-      const at = y * stride + 1 + x * 3
-      raw[at] = r
-      raw[at + 1] = g
-      raw[at + 2] = b
+      const colour = colourAt(x, y)
+      const at = y * stride + 1 + x * channels
+      for (let i = 0; i < channels; i++) raw[at + i] = colour[i]
     }
   }
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
   header[8] = 8
-  header[9] = 2
+  header[9] = channels === 4 ? 6 : 2
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return Buffer.concat([
     signature,
@@ -63,4 +62,26 @@ export function encodePng(width, height, colourAt) {
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/**
+ * Encodes a picture whose colour at (x, y) is given by `colourAt`.
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => [number, number, number]} colourAt
+ * @returns {Buffer}
+ */
+export function encodePng(width, height, colourAt) {
+  return encode(width, height, 3, colourAt)
+}
+
+/**
+ * Encodes a picture with transparency; `colourAt` gives [r, g, b, alpha] at (x, y).
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => [number, number, number, number]} colourAt
+ * @returns {Buffer}
+ */
+export function encodeRgbaPng(width, height, colourAt) {
+  return encode(width, height, 4, colourAt)
 }

@@ -3,70 +3,44 @@
 // the demo menu icons, and the logo file of the authorization page.
 // Run: node server/tools/make-shell-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { crc32 } from '../lib/png.mjs'
+import { encodeRgbaPng } from '../lib/png.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
 /** @typedef {[number, number, number, number]} Rgba */
 /** @typedef {(x: number, y: number) => Rgba | null} Shape  null: transparent */
 
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
 /**
  * An 8-bit RGBA PNG, each pixel the average of 4 x 4 samples of `shape` (smooth edges).
  * @param {number} w @param {number} h @param {Shape} shape
  */
 function encodeRgba(w, h, shape) {
-  const stride = w * 4 + 1
-  const raw = Buffer.alloc(stride * h)
   const n = 4
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      let r = 0
-      let g = 0
-      let b = 0
-      let a = 0
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const c = shape(x + (sx + 0.5) / n, y + (sy + 0.5) / n)
-          if (!c) continue
-          const alpha = c[3] / 255
-          r += c[0] * alpha
-          g += c[1] * alpha
-          b += c[2] * alpha
-          a += alpha
-        }
+  return encodeRgbaPng(w, h, (x, y) => {
+    let r = 0
+    let g = 0
+    let b = 0
+    let a = 0
+    for (let sy = 0; sy < n; sy++) {
+      for (let sx = 0; sx < n; sx++) {
+        const c = shape(x + (sx + 0.5) / n, y + (sy + 0.5) / n)
+        if (!c) continue
+        const alpha = c[3] / 255
+        r += c[0] * alpha
+        g += c[1] * alpha
+        b += c[2] * alpha
+        a += alpha
       }
-      const at = y * stride + 1 + x * 4
-      raw[at] = a ? Math.round(r / a) : 0
-      raw[at + 1] = a ? Math.round(g / a) : 0
-      raw[at + 2] = a ? Math.round(b / a) : 0
-      raw[at + 3] = Math.round((a / (n * n)) * 255)
     }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header[8] = 8
-  header[9] = 6
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+    return [
+      a ? Math.round(r / a) : 0,
+      a ? Math.round(g / a) : 0,
+      a ? Math.round(b / a) : 0,
+      Math.round((a / (n * n)) * 255),
+    ]
+  })
 }
 
 /** Distance from (px, py) to the segment (ax, ay)-(bx, by). */

@@ -23,43 +23,25 @@ export function posterName(name: string): string {
 
 const priceText = (p: GoodsPosterData['price']): string => (p === null || p === undefined ? '' : String(p))
 
+/** A price line under the name, at `y`; it keeps its size however small the poster is drawn. */
+const priceLine = (text: string, y: number): PosterOp => ({
+  kind: 'text',
+  text,
+  x: 10,
+  y,
+  size: 14,
+  color: '#000000',
+  fixedSize: true,
+})
+
 export const goodsPosterLayout: PosterLayout<GoodsPosterData> = {
   width: 315,
   height: 460,
   ops(d) {
     const price = priceText(d.price)
-    const lines: PosterOp[] = d.memberPrice
-      ? [
-          {
-            kind: 'text',
-            text: '会员价：￥' + price,
-            x: 10,
-            y: 360,
-            size: 14,
-            color: '#000000',
-            fixedSize: true,
-          },
-        ]
-      : [
-          {
-            kind: 'text',
-            text: '原价：￥' + price,
-            x: 10,
-            y: 360,
-            size: 14,
-            color: '#000000',
-            fixedSize: true,
-          },
-          {
-            kind: 'text',
-            text: '售价：￥' + price,
-            x: 10,
-            y: 385,
-            size: 14,
-            color: '#000000',
-            fixedSize: true,
-          },
-        ]
+    const lines = d.memberPrice
+      ? [priceLine('会员价：￥' + price, 360)]
+      : [priceLine('原价：￥' + price, 360), priceLine('售价：￥' + price, 385)]
     return [
       { kind: 'fill', x: 0, y: 0, width: 315, height: 460, color: '#ffffff' },
       { kind: 'image', src: d.cover, x: 0, y: 0, width: 315, height: 315 },

@@ -114,6 +114,20 @@ describe('portal home', () => {
     expect(getCurrentPages().at(-1)!.path).toBe('pages/home/lessonList')
   })
 
+  it("lists the course cards before the top-up cards, and opens a course card's course", async () => {
+    const { wrapper } = await open()
+    const cards = wrapper.findAll('.recharge-card')
+    expect(cards.map((c) => [c.attributes('data-kind'), c.find('img').attributes('src'), c.text()])).toEqual([
+      ['course', '/v1.png', '社群运营入门 ￥365元 立即购买'],
+      ['top-up', '/t1.png', '话费充值 ￥98元 立即购买'],
+    ])
+    await cards[0].trigger('click')
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      path: 'pages/home/courseDetail',
+      query: { id: '1460445975372947458' },
+    })
+  })
+
   it('shows "请先登录" for a top-up without openId and does nothing with one', async () => {
     const signedOut = await open()
     await signedOut.wrapper.find('[data-kind="top-up"]').trigger('click')

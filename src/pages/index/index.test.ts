@@ -146,6 +146,23 @@ describe('first-tab storefront', () => {
     expect(cards[1].find('.life__price').exists()).toBe(false)
   })
 
+  it.each(['activity', 'article', 'goods'])(
+    '"查看全部" of the %s section opens what its tile opens',
+    async (key) => {
+      const { wrapper } = await open()
+      await wrapper.find(`[data-tile="${key}"]`).trigger('click')
+      const byTile = getCurrentPages().at(-1)!
+      expect(byTile.path).not.toBe('pages/index/index')
+      wrapper.unmount()
+      mounted = null
+      const { wrapper: again } = await open()
+      const all = again.find(`[data-section="${key}"] .storefront__all`)
+      expect(all.text()).toBe('查看全部 >')
+      await all.trigger('click')
+      expect(getCurrentPages().at(-1)).toMatchObject({ path: byTile.path, query: byTile.query })
+    },
+  )
+
   it('keeps the route colour, stores no branchColor and still draws when the colour cannot be read', async () => {
     const { wrapper, page } = await open(
       backend({ '/userGroup/getGroupRenovation': () => ok(decoration({ titleOpen: 0 }, '#1F8A70')) }),

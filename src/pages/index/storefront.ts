@@ -1,6 +1,6 @@
 // The first tab's storefront as the group decoration record lays it out.
 import { buildPageUrl } from '@/platform/query'
-import { goodsDetailPath } from '@/pages/member/goods-rows'
+import { goodsDetailPath, goodsDetailUrl } from '@/pages/member/goods-rows'
 
 /** Activity and article bodies: 1 picture cards, 2 text rows, anything else none. */
 export type RowLayout = 'cards' | 'rows' | 'none'
@@ -191,7 +191,7 @@ export function articleDetailUrl(groupId: string, articleId: unknown, colour: st
 /** A banner's goods detail; null when its URL carries no goods id. */
 export function bannerUrl(picture: unknown): string | null {
   const id = bannerGoodsId(picture)
-  return id === null ? null : buildPageUrl(goodsDetailPath, { id })
+  return id === null ? null : goodsDetailUrl(id)
 }
 
 export function storefrontGoodsUrl(goodsId: unknown, colour: string | null): string {

@@ -171,3 +171,5 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     share,
   }
 }
+
+export type GoodsDetail = ReturnType<typeof useGoodsDetail>

@@ -1,4 +1,5 @@
 // Goods rows as the list calls give them: one picture per card, the SKU that carries the price.
+import { buildPageUrl } from '@/platform/query'
 
 export interface GoodsSku {
   id?: string
@@ -51,3 +52,6 @@ export const isSeckill = (row: Pick<GoodsRow, 'isSeckill'>): boolean =>
 
 /** The goods detail page of a row. */
 export const goodsDetailPath = '/pages/member/detail'
+
+/** The goods detail page of the goods `id`. */
+export const goodsDetailUrl = (id: string): string => buildPageUrl(goodsDetailPath, { id })

@@ -112,6 +112,17 @@ describe('goods home widgets', () => {
     expect(getCurrentPages().at(-1)!.query).toEqual({ id: 'c0' })
   })
 
+  it.each(['植物银行', '爆品好物', '热消推荐', '生活必需品'])(
+    '"查看更多" of %s opens the goods list tab',
+    async (title) => {
+      const { wrapper } = await open()
+      const head = wrapper.findAll('.strip-head').find((h) => h.find('h2').text() === title)!
+      expect(head.find('button').text()).toBe('查看更多')
+      await head.find('button').trigger('click')
+      expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/member/list'])
+    },
+  )
+
   it('answers only the third banner with the course list', async () => {
     const { wrapper } = await open()
     const slide = (i: string) =>
