@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openApp, topPage, useBrowser } from './support'
+import { baseUrl, onTop, openApp, topPage, useBrowser } from './support'
 
 const DEMO_PHONE = '13800000000'
 const DEMO_CODE = '246810'
@@ -95,6 +95,38 @@ describe('phone sign-in', () => {
     const id = await whoami(await storedToken(page))
     expect(id).toMatch(/^\d{19}$/)
     expect(id).not.toBe('1777600000000000001')
+    await page.context().close()
+  })
+
+  it('pushes the sign-in page over a page off the white-list once its request has completed', async () => {
+    let asked: Promise<unknown> = Promise.resolve()
+    const page = await openApp(browser, '#/pages/member/category', async (p) => {
+      asked = p.waitForResponse((r) => r.url().includes('/korbex/productCategory/'))
+    })
+    await asked
+    await onTop(page, 'pages/user/Login/index')
+    const pages = await page
+      .locator('section.page-view')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+    expect(pages).toEqual(['pages/member/category', 'pages/user/Login/index'])
+    await page.context().close()
+  })
+
+  it('shows the demo menu in the bottom bar and switches to its entries', async () => {
+    const page = await openApp(browser, '#/pages/member/index')
+    const bar = topPage(page).locator('nav.view-tabbar')
+    await expect
+      .poll(() => bar.locator('.view-tabbar__name').allTextContents())
+      .toEqual(['商城', '本地', '首页', '我的'])
+    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await expect(bar.locator('.view-tabbar__item.is-active').textContent()).resolves.toContain('商城')
+    await bar.locator('.view-tabbar__item', { hasText: '首页' }).click()
+    await onTop(page, 'pages/home/index')
+    await expect(page.locator('section.page-view').count()).resolves.toBe(1)
+    // the portal home greets with its pop-up first
+    await topPage(page).locator('.new-user__close').click()
+    await topPage(page).locator('nav.view-tabbar .view-tabbar__item', { hasText: '我的' }).click()
+    await onTop(page, 'pages/user/index')
     await page.context().close()
   })
 })
