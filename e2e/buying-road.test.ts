@@ -59,9 +59,9 @@ async function chooseGoodsAndAddress(page: Page): Promise<Chosen> {
   await onTop(page, 'pages/user/address/index')
   await topPage(page).locator('[data-test=address-row]', { hasText: CHOSEN_RECEIVER }).click()
   await onTop(page, 'pages/member/addorder')
-  await expect(text(page, '.checkout__name')).resolves.toBe(CHOSEN_RECEIVER)
-  await expect(text(page, '[data-test=address-line]')).resolves.toContain('石牌街道')
-  await expect(text(page, '[data-test=goods-spec]')).resolves.toContain(sku)
+  await expect.poll(() => text(page, '.checkout__name')).toBe(CHOSEN_RECEIVER)
+  await expect.poll(() => text(page, '[data-test=address-line]')).toContain('石牌街道')
+  await expect.poll(() => text(page, '[data-test=goods-spec]')).toContain(sku)
   const amount = (await text(page, '[data-test=amount]')).replace('￥', '')
   return { goodsName, sku, quantity, amount }
 }
@@ -72,22 +72,22 @@ async function checkOrder(page: Page, chosen: Chosen) {
   await list.locator('.order-list__tab', { hasText: '待发货' }).click()
   await list.locator('.order-list__tab.is-active', { hasText: '待发货' }).waitFor()
   const card = list.locator('.order-list__area.is-current .order-card').first()
-  await expect(card.locator('.order-card__name').textContent()).resolves.toBe(chosen.goodsName)
-  await expect(card.locator('.order-card__sku').textContent()).resolves.toBe(chosen.sku)
-  await expect(card.locator('.order-card__count').textContent()).resolves.toBe('x' + chosen.quantity)
-  await expect(card.locator('.order-card__cash').textContent()).resolves.toBe('￥' + chosen.amount)
-  await expect(card.locator('.order-card__status').textContent()).resolves.toBe('待发货')
+  await expect.poll(() => card.locator('.order-card__name').textContent()).toBe(chosen.goodsName)
+  await expect.poll(() => card.locator('.order-card__sku').textContent()).toBe(chosen.sku)
+  await expect.poll(() => card.locator('.order-card__count').textContent()).toBe('x' + chosen.quantity)
+  await expect.poll(() => card.locator('.order-card__cash').textContent()).toBe('￥' + chosen.amount)
+  await expect.poll(() => card.locator('.order-card__status').textContent()).toBe('待发货')
 
   await card.locator('.order-card__name').click()
   await onTop(page, 'pagesA/order/detail')
   const detail = topPage(page)
   await detail.locator('.order-detail__where').waitFor()
-  await expect(detail.locator('.nav-bar__title').textContent()).resolves.toContain('待发货')
-  await expect(
-    detail.locator('.order-detail__amounts .is-paid .order-detail__value').textContent(),
-  ).resolves.toBe('￥' + chosen.amount)
-  await expect(detail.locator('.order-detail__receiver').textContent()).resolves.toContain(CHOSEN_RECEIVER)
-  await expect(detail.locator('.order-detail__where').textContent()).resolves.toBe(CHOSEN_ADDRESS)
+  await expect.poll(() => detail.locator('.nav-bar__title').textContent()).toContain('待发货')
+  await expect
+    .poll(() => detail.locator('.order-detail__amounts .is-paid .order-detail__value').textContent())
+    .toBe('￥' + chosen.amount)
+  await expect.poll(() => detail.locator('.order-detail__receiver').textContent()).toContain(CHOSEN_RECEIVER)
+  await expect.poll(() => detail.locator('.order-detail__where').textContent()).toBe(CHOSEN_ADDRESS)
 }
 
 describe('the buying road', () => {
@@ -114,7 +114,7 @@ describe('the buying road', () => {
     await topPage(page).locator('[data-test=pay-0]').click()
     await topPage(page).locator('[data-test=submit]').click()
     const sheet = page.locator('[data-demo-sheet="payment"]')
-    await expect(sheet.textContent()).resolves.toContain('微信支付')
+    await expect.poll(() => sheet.textContent()).toContain('微信支付')
     await sheet.locator('button', { hasText: '确认支付' }).click()
     await toast(page, '正在前往订单')
     await onTop(page, 'pagesA/order/index')

@@ -54,12 +54,12 @@ async function pick(page: Page, row: string, name: string) {
   await page.waitForTimeout(400)
   await wheel.locator('.van-picker__confirm').click()
   await wheel.waitFor({ state: 'hidden' })
-  await expect(topPage(page).locator(`[data-test=region-${row}]`).textContent()).resolves.toContain(name)
+  await expect.poll(() => topPage(page).locator(`[data-test=region-${row}]`).textContent()).toContain(name)
 }
 
 async function confirmDialog(page: Page, text: string) {
   const dialog = page.locator('.van-dialog:visible')
-  await expect(dialog.textContent()).resolves.toContain(text)
+  await expect.poll(() => dialog.textContent()).toContain(text)
   await dialog.locator('.van-dialog__confirm').click()
 }
 
@@ -70,12 +70,12 @@ describe('address book from the confirm-order page', () => {
     const page = await openCheckout()
     const view = () => topPage(page)
     // the default address of the demo member
-    await expect(view().locator('[data-test=address-line]').textContent()).resolves.toContain('西溪街道')
+    await expect.poll(() => view().locator('[data-test=address-line]').textContent()).toContain('西溪街道')
 
     await view().locator('[data-test=address-card]').click()
     await onTop(page, 'pages/user/address/index')
     await view().locator('[data-test=address-row]').nth(1).waitFor()
-    await expect(view().locator('[data-test=address-row]').count()).resolves.toBe(2)
+    await expect.poll(() => view().locator('[data-test=address-row]').count()).toBe(2)
     await view().locator('[data-test=address-add]').click()
     await onTop(page, 'pagesB/community/user/address/components/AddressAdded')
 
@@ -95,10 +95,10 @@ describe('address book from the confirm-order page', () => {
     const rows = view().locator('[data-test=address-row]')
     await rows.nth(2).waitFor()
     const added = rows.filter({ hasText: '陈一鸣' })
-    await expect(added.locator('[data-test=address-text]').textContent()).resolves.toBe(
-      '浙江省杭州市西湖区文新街道德加公寓5 幢 2 单元 801',
-    )
-    await expect(added.locator('[data-test=address-default]').count()).resolves.toBe(1)
+    await expect
+      .poll(() => added.locator('[data-test=address-text]').textContent())
+      .toBe('浙江省杭州市西湖区文新街道德加公寓5 幢 2 单元 801')
+    await expect.poll(() => added.locator('[data-test=address-default]').count()).toBe(1)
     const stored = (await api('/busiAddress/list')).records.find((a: any) => a.receiverName === '陈一鸣')
     expect(stored).toMatchObject({
       shipArea: '浙江省,杭州市,西湖区,文新街道',
@@ -117,7 +117,7 @@ describe('address book from the confirm-order page', () => {
     await view().locator('[data-test=form-save]').click()
     await confirmDialog(page, '你确定要保存吗')
     await onTop(page, 'pages/user/address/index')
-    await expect(added.textContent()).resolves.toContain('13900002222')
+    await expect.poll(() => added.textContent()).toContain('13900002222')
 
     // delete the Guangzhou one
     await rows.filter({ hasText: '周子航' }).locator('[data-test=address-edit]').click()
@@ -133,7 +133,7 @@ describe('address book from the confirm-order page', () => {
     // choose it for the order
     await added.click()
     await onTop(page, 'pages/member/addorder')
-    await expect(view().locator('[data-test=address-line]').textContent()).resolves.toContain('文新街道')
+    await expect.poll(() => view().locator('[data-test=address-line]').textContent()).toContain('文新街道')
     expect(await page.evaluate(() => localStorage.getItem('address_id'))).toContain(stored.id)
     await page.context().close()
   })
@@ -144,7 +144,7 @@ describe('buying on the confirm-order page', () => {
     const page = await openCheckout()
     const before = (await orders()).length
     const wallet = await balance()
-    await expect(topPage(page).locator('[data-test=amount]').textContent()).resolves.toBe('￥119.8')
+    await expect.poll(() => topPage(page).locator('[data-test=amount]').textContent()).toBe('￥119.8')
     await topPage(page).locator('[data-test=pay-2]').click()
     await topPage(page).locator('[data-test=submit]').dblclick()
     await toast(page, '正在前往订单')
@@ -155,11 +155,11 @@ describe('buying on the confirm-order page', () => {
     const [mine] = all.filter((o) => o.productName === goodinfo.name && o.createTime === all[0].createTime)
     expect(mine).toMatchObject({ orderStatus: 2, payType: 3, cashPrice: 119.8, productCount: 2 })
     expect(await balance()).toBeCloseTo(wallet - 119.8, 6)
-    await expect(page.locator('[data-demo-sheet]').count()).resolves.toBe(0)
+    await expect.poll(() => page.locator('[data-demo-sheet]').count()).toBe(0)
     // the page it replaced is gone
-    await expect(page.locator('section.page-view[data-page="pages/member/addorder"]').count()).resolves.toBe(
-      0,
-    )
+    await expect
+      .poll(() => page.locator('section.page-view[data-page="pages/member/addorder"]').count())
+      .toBe(0)
     await page.context().close()
   })
 
@@ -168,7 +168,7 @@ describe('buying on the confirm-order page', () => {
     const before = new Set((await orders()).map((o) => o.orderNum))
     await topPage(page).locator('[data-test=submit]').click()
     const sheet = page.locator('[data-demo-sheet="payment"]')
-    await expect(sheet.textContent()).resolves.toContain('¥119.8')
+    await expect.poll(() => sheet.textContent()).toContain('¥119.8')
     await sheet.locator('button', { hasText: '确认支付' }).click()
     await onTop(page, 'pagesA/order/index')
     expect(await hash(page)).toBe('#/pagesA/order/index?index=0')
@@ -176,9 +176,9 @@ describe('buying on the confirm-order page', () => {
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ orderStatus: 2, payType: 1 })
     // opened on top: the confirm-order page stays below
-    await expect(page.locator('section.page-view[data-page="pages/member/addorder"]').count()).resolves.toBe(
-      1,
-    )
+    await expect
+      .poll(() => page.locator('section.page-view[data-page="pages/member/addorder"]').count())
+      .toBe(1)
     await page.context().close()
   })
 
@@ -188,10 +188,10 @@ describe('buying on the confirm-order page', () => {
     await topPage(page).locator('[data-test=pay-1]').click()
     await topPage(page).locator('[data-test=submit]').click()
     const sheet = page.locator('[data-demo-sheet="payment"]')
-    await expect(sheet.textContent()).resolves.toContain('支付宝')
+    await expect.poll(() => sheet.textContent()).toContain('支付宝')
     await sheet.locator('button', { hasText: '取消' }).click()
     await toast(page, '付款未完成')
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/addorder')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/addorder')
     const created = (await orders()).filter((o) => !before.has(o.orderNum))
     expect(created.map((o) => Number(o.orderStatus))).toEqual([1])
     await page.context().close()

@@ -40,29 +40,29 @@ describe('goods detail in the browser', () => {
   it('shows the goods with its pictures and video, and runs nothing of a hostile description', async () => {
     const page = await openGoods(TEA)
     const view = topPage(page)
-    await expect(view.locator('[data-test=goods-name]').textContent()).resolves.toBe(TEA_NAME)
-    await expect(view.locator('[data-test=gallery-price]').textContent()).resolves.toBe('售价:￥168.00')
-    await expect(view.locator('[data-test=counter]').textContent()).resolves.toBe('1/4')
-    await expect(view.locator('[data-test=video-slide] video').getAttribute('src')).resolves.toMatch(
-      /goods-1\.mp4$/,
-    )
+    await expect.poll(() => view.locator('[data-test=goods-name]').textContent()).toBe(TEA_NAME)
+    await expect.poll(() => view.locator('[data-test=gallery-price]').textContent()).toBe('售价:￥168.00')
+    await expect.poll(() => view.locator('[data-test=counter]').textContent()).toBe('1/4')
+    await expect
+      .poll(() => view.locator('[data-test=video-slide] video').getAttribute('src'))
+      .toMatch(/goods-1\.mp4$/)
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('[data-test=picture-slide] img')].every(
         (i) => i.naturalWidth > 0,
       ),
     )
-    await expect(view.locator('[data-test=picture-slide] img').count()).resolves.toBe(3)
+    await expect.poll(() => view.locator('[data-test=picture-slide] img').count()).toBe(3)
     const body = view.locator('[data-test=goods-body]')
-    await expect(
-      body.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count(),
-    ).resolves.toBe(0)
-    await expect(body.locator('img').first().getAttribute('style')).resolves.toBe(
-      'max-width:100%;display: block;',
-    )
+    await expect
+      .poll(() => body.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count())
+      .toBe(0)
+    await expect
+      .poll(() => body.locator('img').first().getAttribute('style'))
+      .toBe('max-width:100%;display: block;')
     await page.waitForTimeout(300)
-    await expect(
-      page.evaluate(() => (window as { __detailHacked?: string }).__detailHacked),
-    ).resolves.toBeUndefined()
+    await expect
+      .poll(() => page.evaluate(() => (window as { __detailHacked?: string }).__detailHacked))
+      .toBeUndefined()
     await page.context().close()
   })
 
@@ -72,16 +72,16 @@ describe('goods detail in the browser', () => {
     const view = topPage(page)
     await view.locator('[data-test=footer-buy]').click()
     const sheet = page.locator('[data-test=sku-sheet]')
-    await expect(sheet.locator('[data-test=qty]').textContent()).resolves.toBe('2')
+    await expect.poll(() => sheet.locator('[data-test=qty]').textContent()).toBe('2')
     await sheet.locator('[data-test=qty-minus]').click()
-    await expect(dialog(page).textContent()).resolves.toContain('商品起购数量为：2')
+    await expect.poll(() => dialog(page).textContent()).toContain('商品起购数量为：2')
     await dialog(page).locator('.van-dialog__confirm').click()
     await sheet.locator('[data-test=sku-chip]', { hasText: '尝鲜装' }).click()
     await sheet.locator('[data-test=qty-plus]').click()
-    await expect(sheet.locator('[data-test=sku-price]').textContent()).resolves.toContain('售价59.90元')
+    await expect.poll(() => sheet.locator('[data-test=sku-price]').textContent()).toContain('售价59.90元')
     await sheet.locator('[data-test=sku-confirm]').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/member/addorder?'))
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/addorder')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/addorder')
     const query = await hashQuery(page)
     expect(Object.keys(query)).toEqual(['good_obj'])
     expect(JSON.parse(query.good_obj)).toMatchObject({
@@ -99,11 +99,11 @@ describe('goods detail in the browser', () => {
   it('buys member-price goods through the direct-checkout page', async () => {
     const page = await openGoods(OIL, true)
     const view = topPage(page)
-    await expect(view.locator('[data-test=footer-buy]').textContent()).resolves.toBe('立即购买')
+    await expect.poll(() => view.locator('[data-test=footer-buy]').textContent()).toBe('立即购买')
     await view.locator('[data-test=footer-buy]').click()
     await page.locator('[data-test=sku-confirm]').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/member/Daddorder?'))
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/Daddorder')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/Daddorder')
     const query = await hashQuery(page)
     expect(Object.keys(query)).toEqual(['good_obj', 'skuId', 'num', 'specName', 'specValueName', 'Skuprice'])
     expect(JSON.parse(query.good_obj)).toMatchObject({ id: OIL, isSeckill: 1 })
@@ -126,14 +126,14 @@ describe('goods detail in the browser', () => {
       return !!img && img.naturalWidth > 0
     })
     await preview.locator('[data-test=poster-save]').click()
-    await expect(dialog(page).locator('.van-dialog__header').textContent()).resolves.toBe('是否保存海报')
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('是否保存海报')
     const downloading = page.waitForEvent('download', { timeout: 10000 })
     const t0 = Date.now()
     await dialog(page).locator('.van-dialog__confirm').click()
     const download = await downloading
     expect(Date.now() - t0).toBeGreaterThanOrEqual(950)
-    await expect(dialog(page).locator('.van-dialog__header').textContent()).resolves.toBe('图片保存成功')
-    await expect(dialog(page).textContent()).resolves.not.toContain('海报生成失败')
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('图片保存成功')
+    await expect.poll(() => dialog(page).textContent()).not.toContain('海报生成失败')
     const path = await download.path()
     const bytes = await import('node:fs').then((fs) => fs.readFileSync(path))
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
@@ -181,10 +181,10 @@ describe('goods detail in the browser', () => {
     await page.mouse.up()
     await page.locator('[data-test=share-wechat]').click()
     // headless Chromium has no file sharing: the member is told so once the poster has been exported
-    await expect(
-      page.locator('.van-toast', { hasText: '当前环境不支持分享到微信' }).waitFor(),
-    ).resolves.toBeUndefined()
-    await expect(dialog(page).count()).resolves.toBe(0)
+    await expect
+      .poll(() => page.locator('.van-toast', { hasText: '当前环境不支持分享到微信' }).waitFor())
+      .toBeUndefined()
+    await expect.poll(() => dialog(page).count()).toBe(0)
     await page.context().close()
   })
 })

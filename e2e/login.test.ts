@@ -10,7 +10,7 @@ const browser = useBrowser({ reset: true })
 async function openLogin(): Promise<Page> {
   const page = await openApp(browser, '#/pages/user/Login/index')
   await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
-  await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/Login/index')
+  await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/user/Login/index')
   return page
 }
 
@@ -35,7 +35,7 @@ async function askCode(page: Page, phone: string) {
   await form.getByRole('checkbox').click()
   await form.getByRole('button', { name: '获取验证码' }).click()
   await toast(page, '验证码发送成功').waitFor()
-  await expect(form.locator('button.login__code').isDisabled()).resolves.toBe(true)
+  await expect.poll(() => form.locator('button.login__code').isDisabled()).toBe(true)
 }
 
 describe('phone sign-in', () => {
@@ -54,9 +54,9 @@ describe('phone sign-in', () => {
     await form.locator('input[name="captcha"]').fill('000000')
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await toast(page, '验证码错误').waitFor()
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/Login/index')
-    await expect(form.locator('input[name="captcha"]').inputValue()).resolves.toBe('000000')
-    await expect(storedToken(page)).resolves.toBe('')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/user/Login/index')
+    await expect.poll(() => form.locator('input[name="captcha"]').inputValue()).toBe('000000')
+    await expect.poll(() => storedToken(page)).toBe('')
     await page.context().close()
   })
 
@@ -64,22 +64,22 @@ describe('phone sign-in', () => {
     const page = await openLogin()
     await askCode(page, DEMO_PHONE)
     const form = login(page)
-    await expect(form.locator('input[name="inviter"]').count()).resolves.toBe(0)
+    await expect.poll(() => form.locator('input[name="inviter"]').count()).toBe(0)
     await form.locator('input[name="captcha"]').fill(DEMO_CODE)
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/index/index')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/index')
 
     const token = await storedToken(page)
     expect(token).not.toBe('')
-    await expect(whoami(token)).resolves.toBe('1777600000000000001')
+    await expect.poll(() => whoami(token)).toBe('1777600000000000001')
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
     expect(user).toMatchObject({ id: '1777600000000000001', phone: DEMO_PHONE })
 
     await page.reload()
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/index/index')
-    await expect(storedToken(page)).resolves.toBe(token)
-    await expect(whoami(await storedToken(page))).resolves.toBe('1777600000000000001')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/index')
+    await expect.poll(() => storedToken(page)).toBe(token)
+    await expect.poll(async () => whoami(await storedToken(page))).toBe('1777600000000000001')
     await page.context().close()
   })
 
@@ -119,10 +119,10 @@ describe('phone sign-in', () => {
       .poll(() => bar.locator('.view-tabbar__name').allTextContents())
       .toEqual(['商城', '本地', '首页', '我的'])
     await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
-    await expect(bar.locator('.view-tabbar__item.is-active').textContent()).resolves.toContain('商城')
+    await expect.poll(() => bar.locator('.view-tabbar__item.is-active').textContent()).toContain('商城')
     await bar.locator('.view-tabbar__item', { hasText: '首页' }).click()
     await onTop(page, 'pages/home/index')
-    await expect(page.locator('section.page-view').count()).resolves.toBe(1)
+    await expect.poll(() => page.locator('section.page-view').count()).toBe(1)
     // the portal home greets with its pop-up first
     await topPage(page).locator('.new-user__close').click()
     await topPage(page).locator('nav.view-tabbar .view-tabbar__item', { hasText: '我的' }).click()

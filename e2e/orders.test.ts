@@ -45,9 +45,9 @@ describe('order lists in the browser', () => {
   it('sorts the seeded orders into the five tabs, statuses given as numbers or texts', async () => {
     const page = await openList()
     expect(await cards(page).count()).toBe(12)
-    await expect(
-      card(page, '1777700000000000011').locator('.order-card__status').textContent(),
-    ).resolves.toBe('库存不足，采购失败')
+    await expect
+      .poll(() => card(page, '1777700000000000011').locator('.order-card__status').textContent())
+      .toBe('库存不足，采购失败')
     for (const [label, expected] of [
       ['待支付', ['1777700000000000001', '1777700000000000002']],
       ['待发货', ['1777700000000000003', '1777700000000000004']],
@@ -55,19 +55,19 @@ describe('order lists in the browser', () => {
       ['已收货', ['1777700000000000007', '1777700000000000008']],
     ] as const) {
       await showTab(page, label)
-      await expect(ids(page)).resolves.toEqual(expected)
+      await expect.poll(() => ids(page)).toEqual(expected)
     }
     await page.context().close()
   })
 
   it('opens a given tab from the query and shows the older list’s goods amount with two decimals', async () => {
     const page = await openList('pages/order/index?index=3')
-    await expect(topPage(page).locator('.order-list__tab.is-active').textContent()).resolves.toContain(
-      '已收货',
-    )
+    await expect
+      .poll(() => topPage(page).locator('.order-list__tab.is-active').textContent())
+      .toContain('已收货')
     const c = card(page, RECEIVED_12_5)
-    await expect(c.locator('.order-card__amount').textContent()).resolves.toBe('￥14.50')
-    await expect(c.locator('.order-card__cash').textContent()).resolves.toBe('￥12.5')
+    await expect.poll(() => c.locator('.order-card__amount').textContent()).toBe('￥14.50')
+    await expect.poll(() => c.locator('.order-card__cash').textContent()).toBe('￥12.5')
     await page.context().close()
   })
 
@@ -75,13 +75,13 @@ describe('order lists in the browser', () => {
     const page = await openList()
     await showTab(page, '待支付')
     await card(page, UNPAID).getByRole('button', { name: '取消订单' }).click()
-    await expect(dialog(page).textContent()).resolves.toContain('你确定要取消吗?')
+    await expect.poll(() => dialog(page).textContent()).toContain('你确定要取消吗?')
     await dialog(page).locator('.van-dialog__confirm').click()
     await toast(page, '取消成功').waitFor()
     await card(page, UNPAID).waitFor({ state: 'detached' })
     await showTab(page, '全部')
-    await expect(card(page, UNPAID).locator('.order-card__status').textContent()).resolves.toBe('已取消')
-    await expect(card(page, UNPAID).locator('button').count()).resolves.toBe(0)
+    await expect.poll(() => card(page, UNPAID).locator('.order-card__status').textContent()).toBe('已取消')
+    await expect.poll(() => card(page, UNPAID).locator('button').count()).toBe(0)
     await page.context().close()
   })
 
@@ -89,10 +89,10 @@ describe('order lists in the browser', () => {
     const page = await openList()
     await showTab(page, '待收货')
     await card(page, EXPRESS).getByRole('button', { name: '确认收货' }).click()
-    await expect(dialog(page).textContent()).resolves.toContain('你确定要确认收货吗?')
+    await expect.poll(() => dialog(page).textContent()).toContain('你确定要确认收货吗?')
     await dialog(page).locator('.van-dialog__confirm').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/user/index'))
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/index')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/user/index')
     await page.evaluate(() => (location.hash = '#/pagesA/order/index?index=3'))
     await topPage(page).locator('.order-list__tab.is-active', { hasText: '已收货' }).waitFor()
     await card(page, EXPRESS).waitFor()
@@ -104,12 +104,12 @@ describe('order lists in the browser', () => {
     await card(page, TO_SHIP).locator('.order-card__name').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pagesA/order/detail?id='))
     const view = topPage(page)
-    await expect(view.locator('.nav-bar__title').textContent()).resolves.toContain('待发货')
-    await expect(view.locator('.order-detail__amounts').innerText()).resolves.toMatch(/实付款：\s*￥143\.8/)
-    await expect(view.locator('.order-detail__where').textContent()).resolves.toBe(
-      '浙江省 杭州市 西湖区 文新街道 文三路 100 号 3 幢 502 室',
-    )
-    await expect(view.locator('.order-detail__rows').innerText()).resolves.toContain('余额支付')
+    await expect.poll(() => view.locator('.nav-bar__title').textContent()).toContain('待发货')
+    await expect.poll(() => view.locator('.order-detail__amounts').innerText()).toMatch(/实付款：\s*￥143\.8/)
+    await expect
+      .poll(() => view.locator('.order-detail__where').textContent())
+      .toBe('浙江省 杭州市 西湖区 文新街道 文三路 100 号 3 幢 502 室')
+    await expect.poll(() => view.locator('.order-detail__rows').innerText()).toContain('余额支付')
     await page.context().close()
   })
 
@@ -125,12 +125,12 @@ describe('order lists in the browser', () => {
       await page.waitForFunction(() => location.hash.startsWith('#/pagesA/order/shipping?'))
       const view = topPage(page)
       await view.locator('.shipping__number', { hasText: number }).waitFor()
-      await expect(view.locator('.shipping__carrier').innerText()).resolves.toContain(carrier)
+      await expect.poll(() => view.locator('.shipping__carrier').innerText()).toContain(carrier)
       const first = view.locator('.shipping__event').first()
-      await expect(first.getAttribute('class')).resolves.toContain('is-first')
-      await expect(first.locator('.shipping__text').textContent()).resolves.toContain('派送中')
-      await expect(view.locator('.shipping__event').count()).resolves.toBe(4)
-      await expect(view.locator('.shipping__name').textContent()).resolves.not.toBe('')
+      await expect.poll(() => first.getAttribute('class')).toContain('is-first')
+      await expect.poll(() => first.locator('.shipping__text').textContent()).toContain('派送中')
+      await expect.poll(() => view.locator('.shipping__event').count()).toBe(4)
+      await expect.poll(() => view.locator('.shipping__name').textContent()).not.toBe('')
       await page.context().close()
     },
   )

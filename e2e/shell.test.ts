@@ -7,10 +7,10 @@ describe('app shell', () => {
   it('starts on the first tab with the splash up for at least 2400 ms', async () => {
     const page = await openApp(browser)
     const t0 = Date.now()
-    await expect(page.locator('#app-splash').isVisible()).resolves.toBe(true)
+    await expect.poll(() => page.locator('#app-splash').isVisible()).toBe(true)
     await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2000)
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/index/index')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/index')
     expect(page.url()).toContain('#/pages/index/index')
     await page.context().close()
   })
@@ -18,7 +18,7 @@ describe('app shell', () => {
   it('switches the three tabs from the tab bar', async () => {
     const page = await openApp(browser)
     const tabs = page.locator('nav.tab-bar button')
-    await expect(tabs.allTextContents()).resolves.toEqual(['首页', '优品', '我的'])
+    await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '优品', '我的'])
     for (const [text, path] of [
       ['优品', 'pages/member/list'],
       ['我的', 'pages/user/index'],
@@ -26,19 +26,19 @@ describe('app shell', () => {
     ]) {
       await page.locator('nav.tab-bar button', { hasText: text }).click()
       await page.waitForFunction((p) => location.hash.startsWith('#/' + p), path)
-      await expect(topPage(page).getAttribute('data-page')).resolves.toBe(path)
+      await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(path)
     }
     await page.context().close()
   })
 
   it('opens a reloaded address on that page: the goods list with its search box', async () => {
     const page = await openApp(browser, '#/pages/member/list')
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/list')
-    await expect(topPage(page).locator('.nav-bar input').getAttribute('placeholder')).resolves.toBe(
-      '请输入搜索内容',
-    )
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/list')
+    await expect
+      .poll(() => topPage(page).locator('.nav-bar input').getAttribute('placeholder'))
+      .toBe('请输入搜索内容')
     await page.reload()
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/list')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/list')
     await page.context().close()
   })
 
@@ -47,7 +47,7 @@ describe('app shell', () => {
     const page = await openApp(browser, '#/pagesA/order/detail?id=5', (p) =>
       signInBeforeStart(p).then(() => undefined),
     )
-    await expect(topPage(page).locator('.nav-bar__title').textContent()).resolves.toContain('订单详情')
+    await expect.poll(() => topPage(page).locator('.nav-bar__title').textContent()).toContain('订单详情')
     await page.context().close()
   })
 
@@ -57,11 +57,11 @@ describe('app shell', () => {
       location.hash = '#/pages/member/detail?id=1'
     })
     await page.waitForFunction(() => document.querySelectorAll('section.page-view').length === 2)
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/detail')
-    await expect(topPage(page).locator('.nav-bar__title').textContent()).resolves.toContain('商品详情')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/detail')
+    await expect.poll(() => topPage(page).locator('.nav-bar__title').textContent()).toContain('商品详情')
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/pages/user/Login/index')
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/user/Login/index')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/user/Login/index')
     await page.context().close()
   })
 
@@ -82,11 +82,11 @@ describe('app shell', () => {
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/pages/member/list')
     const back = topPage(page)
-    await expect(back.getAttribute('data-page')).resolves.toBe('pages/member/list')
-    await expect(back.locator('.nav-bar input').inputValue()).resolves.toBe('茶')
-    await expect(back.locator('.page-view__scroll').evaluate((el) => el.scrollTop)).resolves.toBe(240)
+    await expect.poll(() => back.getAttribute('data-page')).toBe('pages/member/list')
+    await expect.poll(() => back.locator('.nav-bar input').inputValue()).toBe('茶')
+    await expect.poll(() => back.locator('.page-view__scroll').evaluate((el) => el.scrollTop)).toBe(240)
     await expect.poll(() => searches).toBeGreaterThan(asked)
-    await expect(page.locator('section.page-view').count()).resolves.toBe(1)
+    await expect.poll(() => page.locator('section.page-view').count()).toBe(1)
     await page.context().close()
   })
 })

@@ -40,18 +40,16 @@ describe('first-tab storefront', () => {
     const page = await openApp(browser)
     await afterSplash(page)
     const top = topPage(page)
-    await expect(top.getAttribute('data-page')).resolves.toBe('pages/index/index')
+    await expect.poll(() => top.getAttribute('data-page')).toBe('pages/index/index')
     await top.locator('.goods-card').first().waitFor()
-    await expect(top.locator('.rotation__mark').count()).resolves.toBe(3)
-    await expect(top.locator('.storefront__tile').allTextContents()).resolves.toEqual([
-      '活动报名',
-      '社群资讯',
-      '社群好物',
-    ])
-    await expect(top.locator('[data-section="activity"] .storefront__card').count()).resolves.toBe(3)
-    await expect(top.locator('[data-section="article"] .storefront__card').count()).resolves.toBe(6)
-    await expect(top.locator('[data-section="goods"] h2').textContent()).resolves.toBe('热消推荐')
-    await expect(top.locator('.goods-card').count()).resolves.toBe(10)
+    await expect.poll(() => top.locator('.rotation__mark').count()).toBe(3)
+    await expect
+      .poll(() => top.locator('.storefront__tile').allTextContents())
+      .toEqual(['活动报名', '社群资讯', '社群好物'])
+    await expect.poll(() => top.locator('[data-section="activity"] .storefront__card').count()).toBe(3)
+    await expect.poll(() => top.locator('[data-section="article"] .storefront__card').count()).toBe(6)
+    await expect.poll(() => top.locator('[data-section="goods"] h2').textContent()).toBe('热消推荐')
+    await expect.poll(() => top.locator('.goods-card').count()).toBe(10)
     await page.waitForFunction(
       (colour) => {
         const bar = document.querySelector('section.page-view[data-page="pages/index/index"] .nav-bar')
@@ -60,8 +58,8 @@ describe('first-tab storefront', () => {
       THEME,
       { timeout: 3000 },
     )
-    await expect(top.locator('.nav-bar__title').textContent()).resolves.toContain('Velmora 优选')
-    await expect(page.evaluate(() => localStorage.getItem('branchColor'))).resolves.toBe('"#1F8A70"')
+    await expect.poll(() => top.locator('.nav-bar__title').textContent()).toContain('Velmora 优选')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('branchColor'))).toBe('"#1F8A70"')
     // pictures come from the demo hosts
     const loaded = await top
       .locator('.storefront__tile img')
@@ -88,7 +86,7 @@ describe('first-tab storefront', () => {
     await scrollToBottom(page)
     await cards.nth(19).waitFor()
     await page.waitForTimeout(300)
-    await expect(cards.count()).resolves.toBe(20)
+    await expect.poll(() => cards.count()).toBe(20)
     expect(asked).toEqual(['1', '2'])
 
     await scrollToBottom(page)
@@ -110,7 +108,7 @@ describe('first-tab storefront', () => {
     const id = await card.getAttribute('data-id')
     await card.click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/member/detail'))
-    await expect(topPage(page).getAttribute('data-page')).resolves.toBe('pages/member/detail')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/detail')
     const query = new URLSearchParams(page.url().split('?')[1])
     expect(query.get('id')).toBe(id)
     expect(query.get('branchColor')).toBe('#1F8A70')
@@ -123,11 +121,11 @@ describe('first-tab storefront', () => {
     await afterSplash(page)
     const top = topPage(page)
     await top.locator('.goods-card').first().waitFor()
-    await expect(top.locator('[data-section="activity"] .storefront__row').count()).resolves.toBe(3)
-    await expect(top.locator('[data-section="article"] .storefront__row').count()).resolves.toBe(6)
-    await expect(top.locator('.life--double').count()).resolves.toBe(1)
-    await expect(top.locator('.rotation__mark').count()).resolves.toBe(0)
-    await expect(top.locator('.rotation__slide').count()).resolves.toBe(4)
+    await expect.poll(() => top.locator('[data-section="activity"] .storefront__row').count()).toBe(3)
+    await expect.poll(() => top.locator('[data-section="article"] .storefront__row').count()).toBe(6)
+    await expect.poll(() => top.locator('.life--double').count()).toBe(1)
+    await expect.poll(() => top.locator('.rotation__mark').count()).toBe(0)
+    await expect.poll(() => top.locator('.rotation__slide').count()).toBe(4)
     await page.context().close()
   })
 
@@ -136,8 +134,8 @@ describe('first-tab storefront', () => {
     const page = await openApp(browser)
     await afterSplash(page)
     await topPage(page).locator('.goods-card').first().waitFor()
-    await expect(barColour(page)).resolves.toBe(ROUTE_COLOUR)
-    await expect(page.evaluate(() => localStorage.getItem('branchColor'))).resolves.toBeNull()
+    await expect.poll(() => barColour(page)).toBe(ROUTE_COLOUR)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('branchColor'))).toBeNull()
     await page.context().close()
   })
 
@@ -147,8 +145,8 @@ describe('first-tab storefront', () => {
     await afterSplash(page)
     const top = topPage(page)
     await top.locator('img.storefront__refused').waitFor()
-    await expect(top.locator('.storefront__tiles').count()).resolves.toBe(0)
-    await expect(barColour(page)).resolves.toBe(ROUTE_COLOUR)
+    await expect.poll(() => top.locator('.storefront__tiles').count()).toBe(0)
+    await expect.poll(() => barColour(page)).toBe(ROUTE_COLOUR)
     await page.context().close()
   })
 })
@@ -170,7 +168,7 @@ describe('goods list tab and category browser', () => {
       return list.length > 0 && list.length < n
     }, before)
     const found = top.locator(`.goods-card[data-id="${wanted.id}"]`)
-    await expect(found.textContent()).resolves.toContain(wanted.name)
+    await expect.poll(() => found.textContent()).toContain(wanted.name)
     await found.click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/member/detail'))
     expect(new URLSearchParams(page.url().split('?')[1]).get('id')).toBe(wanted.id)
@@ -182,21 +180,18 @@ describe('goods list tab and category browser', () => {
     await afterSplash(page)
     const top = topPage(page)
     await top.locator('.typegoods__child').first().waitFor()
-    await expect(top.locator('.typegoods__entry.is-active').textContent()).resolves.toContain('食品生鲜')
-    await expect(top.locator('.typegoods__child').allTextContents()).resolves.toEqual([
-      '茶叶冲饮',
-      '粮油米面',
-      '休闲零食',
-    ])
+    await expect.poll(() => top.locator('.typegoods__entry.is-active').textContent()).toContain('食品生鲜')
+    await expect
+      .poll(() => top.locator('.typegoods__child').allTextContents())
+      .toEqual(['茶叶冲饮', '粮油米面', '休闲零食'])
     await top.locator('.typegoods__entry', { hasText: '家居日用' }).click()
     await page.waitForFunction(() =>
       [...document.querySelectorAll('.typegoods__child')].some((e) => e.textContent?.includes('厨房用品')),
     )
-    await expect(top.locator('.typegoods__child').allTextContents()).resolves.toEqual([
-      '厨房用品',
-      '家纺床品',
-    ])
-    await expect(top.locator('.typegoods__entry.is-active').textContent()).resolves.toContain('家居日用')
+    await expect
+      .poll(() => top.locator('.typegoods__child').allTextContents())
+      .toEqual(['厨房用品', '家纺床品'])
+    await expect.poll(() => top.locator('.typegoods__entry.is-active').textContent()).toContain('家居日用')
     await page.context().close()
   })
 })
@@ -206,7 +201,7 @@ describe('goods search and portal home', () => {
     const page = await openApp(browser, '#/pages/shop/nearby/search', signInBeforeStart)
     await afterSplash(page)
     const top = topPage(page)
-    await expect(top.textContent()).resolves.toContain('暂无相关商品')
+    await expect.poll(() => top.textContent()).toContain('暂无相关商品')
     await top.locator('input[type="search"]').fill('茶')
     await top.locator('input[type="search"]').press('Enter')
     await top.locator('.goods-search__row').first().waitFor()
@@ -221,19 +216,21 @@ describe('goods search and portal home', () => {
     await afterSplash(page)
     const top = topPage(page)
     await top.locator('.community-card').first().waitFor()
-    await expect(top.locator('.community-card').count()).resolves.toBe(4)
-    await expect(top.locator('.demand-card').count()).resolves.toBe(4)
-    await expect(top.locator('[data-strip="purchase"] .person-card').count()).resolves.toBe(3)
-    await expect(top.locator('[data-kind="course"]').count()).resolves.toBe(3)
-    await expect(top.locator('.rotation__mark').count()).resolves.toBe(5)
-    await expect(page.locator('nav.tab-bar').count()).resolves.toBe(0)
+    await expect.poll(() => top.locator('.community-card').count()).toBe(4)
+    await expect.poll(() => top.locator('.demand-card').count()).toBe(4)
+    await expect.poll(() => top.locator('[data-strip="purchase"] .person-card').count()).toBe(3)
+    await expect.poll(() => top.locator('[data-kind="course"]').count()).toBe(3)
+    await expect.poll(() => top.locator('.rotation__mark').count()).toBe(5)
+    await expect.poll(() => page.locator('nav.tab-bar').count()).toBe(0)
     const pic = top.locator('.new-user__pic')
     await pic.waitFor()
-    await expect(
-      pic.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth),
-    ).resolves.toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        pic.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0)
     await top.locator('.new-user__close').click()
-    await expect(top.locator('.new-user').count()).resolves.toBe(0)
+    await expect.poll(() => top.locator('.new-user').count()).toBe(0)
     await top.locator('[data-kind="top-up"]').first().click()
     await page.getByText('请先登录').waitFor()
     await top.locator('.community-card', { hasText: '滨江花园' }).click()
