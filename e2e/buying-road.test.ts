@@ -46,7 +46,7 @@ async function chooseGoodsAndAddress(page: Page): Promise<Chosen> {
   await topPage(page).locator('[data-test=footer-buy]').click()
   const sheet = page.locator('[data-test=sku-sheet]')
   const chip = sheet.locator('[data-test=sku-chip]').last()
-  // the chip reads "<spec name> : <value>"
+  // the chip reads "<SKU name> : <value>"
   const sku = ((await chip.textContent()) ?? '').split(':').pop()!.trim()
   await chip.click()
   await sheet.locator('[data-test=qty-plus]').click()

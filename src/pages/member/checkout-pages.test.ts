@@ -126,7 +126,7 @@ describe('confirm-order page', () => {
     expect(bodyOf('/order/pay/walletPay')).toMatchObject({ oid: 'VM1', balance: 59.7, benefit: 59.7 })
   })
 
-  it('should hide the subtotal figure for a status other than 0 or 1 and show no spec for a null one', async () => {
+  it('should hide the subtotal figure for a status other than 0 or 1 and show no SKU value for a null one', async () => {
     const { wrapper } = await mountPage(Addorder, addorderUrl({ ...goodinfo, status: 2, skuName: null }))
     expect(wrapper.find('[data-test="subtotal"]').exists()).toBe(false)
     expect(text(wrapper, 'amount')).toBe('￥59.7')
@@ -240,7 +240,7 @@ describe('direct-checkout page', () => {
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&')
 
-  it('should show the SKU price, the first picture, the spec and the exact amount; two pay ways', async () => {
+  it('should show the SKU price, the first picture, the SKU text and the exact amount; two pay ways', async () => {
     const { wrapper } = await mountPage(Daddorder, url({}))
     expect(wrapper.find('.checkout__pic').attributes('src')).toBe('/a.png')
     expect(wrapper.find('[data-test="goods-row"]').text()).toContain('￥0.1')
