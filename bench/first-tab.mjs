@@ -1,12 +1,12 @@
 // Time to the first goods card of the first tab under 4x CPU throttling, against a static HTML page
 // of the same content served from the same origin in the same run. Usage: node bench/first-tab.mjs [distDir] [runs]
-import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { buildServer } from '../server/app.mjs'
+import { buildServer, DEFAULT_GROUP_ID } from '../server/app.mjs'
+import { chromiumPath } from './chromium.mjs'
 
 const distDir = process.argv[2] || 'dist'
 const RUNS = Number(process.argv[3] || 7)
-const GROUP = '1777514213586104320'
+const GROUP = DEFAULT_GROUP_ID
 
 const app = buildServer({ distDir })
 await app.listen({ host: '127.0.0.1', port: 0 })
@@ -46,8 +46,11 @@ const staticHtml = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8
 ${goods.map((g) => `<div class="goods-card"><img src="${esc(g.pic.split(',')[0])}"><div><p>${esc(g.name)}</p><p>￥${esc(g.productSku?.marketPrice)}</p></div></div>`).join('')}
 </body></html>`
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu'],
+})
 
 /** ms from navigation start until the first `.goods-card` is in the document. */
 async function firstCard(url) {

@@ -5,22 +5,14 @@ import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
 import { join, extname } from 'node:path'
-import { execSync } from 'node:child_process'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { buildServer } from '../server/app.mjs'
+import { chromiumPath } from './chromium.mjs'
 
 const root = join(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const THROTTLE = 4
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim()
-}
 
 async function buildBaseline() {
   const outDir = join(root, 'bench', '.baseline-dist')

@@ -91,14 +91,15 @@ export function buildServer(options = {}) {
   const state = createState(seed)
   const faults = createFaults()
   const app = Fastify({ logger: opts.logger })
+  /** @param {string} memberId */
+  const issueMemberToken = (memberId) => issueToken(state, memberId)
 
   app.decorateRequest('member', null)
   app.decorate('demo', {
     state,
     options: opts,
     faults,
-    /** @param {string} memberId */
-    issueToken: (memberId) => issueToken(state, memberId),
+    issueToken: issueMemberToken,
     reset: () => {
       resetState(state, seed)
       faults.clear()
@@ -257,7 +258,7 @@ export function buildServer(options = {}) {
     const member =
       wanted === undefined ? state.members[0] : state.members.find((m) => m.id === String(wanted))
     if (!member) return reply.code(404).send(fail('会员不存在', 404))
-    return ok({ token: issueToken(state, member.id), userInfo: absUrls(req, member) })
+    return ok({ token: issueMemberToken(member.id), userInfo: absUrls(req, member) })
   })
 
   app.register(async (instance) => {
@@ -267,8 +268,7 @@ export function buildServer(options = {}) {
       fail,
       requireUser,
       currentUser,
-      /** @param {string} memberId */
-      issueToken: (memberId) => issueToken(state, memberId),
+      issueToken: issueMemberToken,
       /** @param {string} token */
       revokeToken: (token) => revokeToken(state, token),
       tokenOf,

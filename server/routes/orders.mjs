@@ -12,6 +12,7 @@
 import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import { memberByToken, tokenOf } from '../lib/state.mjs'
+import { nowText } from './checkout.mjs'
 
 const MAX_PAGE_SIZE = 500
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -107,15 +108,6 @@ function trackingOf(o) {
     logisticsNumber: o.expressNum ?? '',
     data: trackingSteps(o, carrier).map((s) => ({ AcceptTime: s.at, AcceptStation: s.text })),
   }
-}
-
-/** Now as the backend writes times. */
-function nowText() {
-  const d = new Date()
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
 }
 
 /** The review's picture list: a JSON text of texts, or the list itself. @param {unknown} v */

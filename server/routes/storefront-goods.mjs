@@ -97,8 +97,10 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, paged(rows, req.query, 10)))
   })
 
+  const groupGoods = () => shelf(ctx.state).filter((g) => g.secondCategoryId === GROUP_CATEGORY)
+
   ctx.route('GET', '/member/getMemberArea', 'public', (/** @type {any} */ req) => {
-    const goods = shelf(ctx.state).filter((g) => g.secondCategoryId === GROUP_CATEGORY)
+    const goods = groupGoods()
     return ctx.ok(
       ctx.absUrls(req, {
         carousel: asList(ctx.state.home?.memberArea?.carousel),
@@ -109,7 +111,6 @@ export default async function (_app, ctx) {
     )
   })
 
-  const groupGoods = () => shelf(ctx.state).filter((g) => g.secondCategoryId === GROUP_CATEGORY)
   ctx.route('GET', '/member/getBankOfPlants', 'public', (/** @type {any} */ req) =>
     answerRows(
       req,

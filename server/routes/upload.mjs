@@ -4,6 +4,7 @@
 // {key, hash} on success, {error} with a 4xx status otherwise.
 import { createHash, randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
+import { readUploadForm } from '../lib/multipart.mjs'
 
 const TOKEN_TTL_MS = 60 * 60 * 1000
 const MAX_FILE_BYTES = 50 * 1024 * 1024
@@ -53,24 +54,15 @@ export default async function (app, ctx) {
         reply.code(status).send({ error })
       if (!req.isMultipart()) return refuse(400, 'multipart form expected')
 
-      /** @type {Record<string, string>} */
-      const fields = {}
-      /** @type {{ body: Buffer, type: string } | null} */
-      let file = null
+      let form
       try {
-        for await (const part of req.parts()) {
-          if (part.type === 'file') {
-            const body = await part.toBuffer()
-            if (part.fieldname === 'file' && !file) file = { body, type: part.mimetype }
-          } else {
-            fields[part.fieldname] = String(part.value)
-          }
-        }
+        form = await readUploadForm(req.parts())
       } catch (err) {
         const status = /** @type {any} */ (err).statusCode === 413 ? 413 : 400
         return refuse(status, status === 413 ? 'file too large' : 'bad multipart form')
       }
 
+      const { fields, file } = form
       const tokens = uploadTokens(ctx.state)
       const expiry = tokens[fields.token ?? '']
       if (!expiry || expiry < Date.now()) return refuse(401, 'bad token')

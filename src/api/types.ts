@@ -14,4 +14,4 @@ export interface Paged<T = any> {
   total: number
 }
 
-export type Fields = Record<string, any>
+export type { Fields } from '@/utils/request'

@@ -65,9 +65,24 @@ export function appendQuery(url: string, fields: Record<string, unknown> | undef
   return url + (url.includes('?') ? '&' : '?') + parts.join('&')
 }
 
-function jsonBody(data: unknown): string | undefined {
-  if (data === undefined) return undefined
-  return JSON.stringify(data)
+/** Fields go out as query text for a query method, else as a JSON body (typed as JSON unless the caller says). */
+function transportRequest(
+  url: string,
+  method: string,
+  isQuery: boolean,
+  header: Record<string, string> | undefined,
+  fields: Record<string, unknown> | undefined,
+  timeout: number,
+): TransportRequest {
+  const headers: Record<string, string> = { ...(header ?? {}) }
+  if (!isQuery) headers['Content-Type'] ??= 'application/json'
+  return {
+    url: isQuery ? appendQuery(url, fields) : url,
+    method,
+    headers,
+    body: isQuery ? undefined : JSON.stringify(fields ?? {}),
+    timeout,
+  }
 }
 
 // ---- style 1: the phone's request call (any status resolves) ----
@@ -93,16 +108,10 @@ export interface HttpFailure {
 export async function request<T = any>(o: HttpRequestOptions): Promise<HttpAnswer<T>> {
   const method = (o.method || 'GET').toUpperCase()
   const isQuery = method === 'GET' || method === 'HEAD'
-  const headers: Record<string, string> = { ...(o.header ?? {}) }
-  if (!isQuery) headers['Content-Type'] ??= 'application/json'
   try {
-    const ans = await transport({
-      url: isQuery ? appendQuery(o.url, o.data) : o.url,
-      method,
-      headers,
-      body: isQuery ? undefined : jsonBody(o.data ?? {}),
-      timeout: o.timeout ?? NETWORK_TIMEOUT,
-    })
+    const ans = await transport(
+      transportRequest(o.url, method, isQuery, o.header, o.data, o.timeout ?? NETWORK_TIMEOUT),
+    )
     return { statusCode: ans.status, header: ans.headers, data: parseBody(ans.body) as T }
   } catch (e) {
     const failure: HttpFailure = { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
@@ -155,17 +164,12 @@ export function createHttpClient(config: { baseURL: string; timeout?: number }):
     async request(path, fields, options = {}) {
       const method = (options.method || 'get').toUpperCase()
       const isQuery = method === 'GET' || method === 'DELETE' || method === 'HEAD'
-      const headers: Record<string, string> = { ...(options.headers ?? {}) }
-      if (!isQuery) headers['Content-Type'] ??= 'application/json'
+      const timeout = options.timeout ?? config.timeout ?? NETWORK_TIMEOUT
       let ans: TransportAnswer
       try {
-        ans = await transport({
-          url: isQuery ? appendQuery(joinUrl(config.baseURL, path), fields) : joinUrl(config.baseURL, path),
-          method,
-          headers,
-          body: isQuery ? undefined : jsonBody(fields ?? {}),
-          timeout: options.timeout ?? config.timeout ?? NETWORK_TIMEOUT,
-        })
+        ans = await transport(
+          transportRequest(joinUrl(config.baseURL, path), method, isQuery, options.headers, fields, timeout),
+        )
       } catch {
         throw new HttpError('Network Error')
       }
@@ -176,10 +180,11 @@ export function createHttpClient(config: { baseURL: string; timeout?: number }):
   }
 }
 
+/** A test's answer: `json` is sent as the body, `fail` plays a request that gets no answer. */
+export type FakeAnswer = Partial<TransportAnswer> & { json?: unknown; fail?: boolean }
+
 /** A transport for tests: answers by a handler and keeps a log of requests. */
-export function createFakeTransport(
-  handler: (req: TransportRequest) => Partial<TransportAnswer> & { json?: unknown; fail?: boolean },
-) {
+export function createFakeTransport(handler: (req: TransportRequest) => FakeAnswer) {
   const log: TransportRequest[] = []
   const t: HttpTransport = async (req) => {
     log.push(req)

@@ -9,15 +9,16 @@ import {
   topPage,
   attachPage,
   getCurrentPages,
+  navigateTo,
 } from './navigation'
 import { PAGE_KEY } from './lifecycle'
 import { createMemoryStorage, useStorageBackend } from './storage'
 import { createFakeFeedback, useFeedbackService } from './feedback'
-import { createFakeTransport, useHttpTransport, type TransportRequest, type TransportAnswer } from './http'
+import { createFakeTransport, useHttpTransport, type FakeAnswer, type TransportRequest } from './http'
 import type { PageContext } from './page-context'
 import { routes, resolveWindow, appSettings } from '@/pages'
 
-export type FakeAnswer = Partial<TransportAnswer> & { json?: unknown; fail?: boolean }
+export type { FakeAnswer }
 
 /** Fresh fakes: memory storage, feedback log, HTTP answered by `handler`, the real route table. */
 export function setupPlatformFakes(handler: (req: TransportRequest) => FakeAnswer = () => ({ json: {} })) {
@@ -42,8 +43,7 @@ export async function mountPage(
   reLaunch({ url: first ?? url })
   if (first) {
     for (const u of [...rest, url]) {
-      const ok = (await import('./navigation')).navigateTo({ url: u })
-      if (!ok) throw new Error(`cannot open ${u}`)
+      if (!navigateTo({ url: u })) throw new Error(`cannot open ${u}`)
     }
   }
   const page = topPage()!

@@ -1,6 +1,5 @@
 // The app store: the sign-in state and the device type.
 import { reactive } from 'vue'
-import { removeStorageSync } from '@/platform/storage'
 import * as cache from './cache'
 
 export type UserInfo = Record<string, any>
@@ -47,7 +46,7 @@ const mutations = {
     restored = true
     cache.set(TOKEN_KEY, '')
     state.token = ''
-    removeStorageSync(USER_KEY)
+    cache.remove(USER_KEY)
     state.userInfo = {}
   },
   updateUserInfo(userInfo: UserInfo): void {

@@ -6,6 +6,7 @@ import {
   createFakeTransport,
   fetchTransport,
   useHttpTransport,
+  type FakeAnswer,
   type TransportAnswer,
   type TransportRequest,
 } from '@/platform/http'
@@ -26,9 +27,7 @@ const sentHeaders = (req: TransportRequest) => {
   return rest
 }
 
-function answering(
-  answer: Partial<TransportAnswer> & { json?: unknown; fail?: boolean } = { json: envelope },
-) {
+function answering(answer: FakeAnswer = { json: envelope }) {
   const fake = createFakeTransport(() => answer)
   useHttpTransport(fake.transport)
   return fake.log

@@ -1,6 +1,7 @@
 // Payments: the four backend pay calls, what the payment bridge is given, the first payment of a new
 // order (`topay`, driven by the caller's data) and the re-payment of an unpaid order.
 import {
+  buildPageUrl,
   getProvider,
   hideToast,
   navigateTo,
@@ -155,17 +156,12 @@ export function jsapiForm(result: unknown): JsapiForm | null {
 
 /** The Alipay call's path with its query: body "商品", the name, the number and the amount, each encoded. */
 export function alipayPath(o: { orderName: string; orderNum: Amount; money: Amount }): string {
-  const fields: [string, unknown][] = [
-    ['orderBody', ALIPAY_ORDER_BODY],
-    ['orderName', o.orderName],
-    ['ordernum', o.orderNum],
-    ['orderAmount', o.money],
-  ]
-  const query = fields
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')
-  return '/order/pay/aliPay?' + query
+  return buildPageUrl('/order/pay/aliPay', {
+    orderBody: ALIPAY_ORDER_BODY,
+    orderName: o.orderName,
+    ordernum: o.orderNum,
+    orderAmount: o.money,
+  })
 }
 
 // ---- calls ----
@@ -276,7 +272,7 @@ function go(target: PayTarget): void {
 }
 
 /** The success toast, the wait, then the target, only while the paying page is still on top. */
-async function moveOn(text: string, target: PayTarget | undefined, payer: PageContext | undefined) {
+export async function moveOn(text: string, target: PayTarget | undefined, payer: PageContext | undefined) {
   showToast({ title: text, icon: 'none' })
   await wait(PAY_MOVE_ON_MS)
   hideToast()

@@ -6,7 +6,7 @@ import {
   fetchTransport,
   HttpError,
   useHttpTransport,
-  type TransportAnswer,
+  type FakeAnswer,
 } from '@/platform/http'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import * as cache from '@/store/cache'
@@ -17,8 +17,6 @@ vi.mock('@/store/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/store/router')>()),
   handleLoginFailure: vi.fn(),
 }))
-
-type FakeAnswer = Partial<TransportAnswer> & { json?: unknown; fail?: boolean }
 
 let feedback: ReturnType<typeof createFakeFeedback>
 

@@ -1,6 +1,6 @@
 // The first tab's storefront as the group decoration record lays it out.
 import { buildPageUrl } from '@/platform/query'
-import { goodsDetailPath, goodsDetailUrl } from '@/pages/member/goods-rows'
+import { goodsDetailPath, goodsDetailUrl, skuOf, type GoodsRow } from '@/pages/member/goods-rows'
 
 /** Activity and article bodies: 1 picture cards, 2 text rows, anything else none. */
 export type RowLayout = 'cards' | 'rows' | 'none'
@@ -207,8 +207,7 @@ export function tileUrl(tile: Tile['key'], groupId: string, s: Storefront, colou
 
 /** The price line of a storefront goods card; null when the row has no SKU price or a zero one. */
 export function storefrontPrice(row: { productSku?: unknown }): string | null {
-  const sku = Array.isArray(row.productSku) ? row.productSku[0] : row.productSku
-  const price = fieldsOf(sku).marketPrice
+  const price = skuOf(row as Pick<GoodsRow, 'productSku'>)?.marketPrice
   if (price === null || price === undefined || price === '') return null
   if (Number(price) === 0) return null
   return '￥' + String(price)

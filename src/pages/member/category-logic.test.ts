@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paneHeight, recordsOf, selectedCategory } from './category-logic'
+import { paneHeight, selectedCategory } from './category-logic'
 
 describe('category browser rules', () => {
   it.each([
@@ -13,14 +13,5 @@ describe('category browser rules', () => {
   it('makes each pane 1.03 × the window height on a 375 px wide screen', () => {
     expect(paneHeight(667, 375)).toBeCloseTo(687.01, 2)
     expect(paneHeight(800, 750)).toBeCloseTo(1648, 5)
-  })
-
-  it.each([
-    [{ result: { records: [{ id: '1' }] } }, [{ id: '1' }]],
-    [{ result: { records: null } }, []],
-    [{ result: null }, []],
-    ['', []],
-  ])('reads the rows of %j', (envelope, rows) => {
-    expect(recordsOf(envelope)).toEqual(rows)
   })
 })

@@ -18,9 +18,3 @@ export const categoryLevelQuery = (parentId: string) => ({
 export function paneHeight(windowHeight: number, windowWidth: number): number {
   return (1.03 * 2 * windowHeight * windowWidth) / 750
 }
-
-/** The rows of a paged answer's envelope; an empty list for anything else. */
-export function recordsOf<Row = Record<string, unknown>>(envelope: unknown): Row[] {
-  const result = (envelope as { result?: { records?: unknown } } | null)?.result
-  return Array.isArray(result?.records) ? (result.records as Row[]) : []
-}

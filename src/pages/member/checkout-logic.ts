@@ -91,22 +91,23 @@ export const PAY_IMAGES = {
   yinlian: '/static/zhifu/yinlian.png',
 } as const
 
-/** The confirm-order page's list: `id` is the position; the first three show. */
-export const ADDORDER_PAY_LIST: readonly PayEntry[] = [
-  { id: 0, name: '微信支付', image: PAY_IMAGES.weixin },
-  { id: 1, name: '支付宝', image: PAY_IMAGES.zhifubao },
-  { id: 2, name: '余额支付', image: PAY_IMAGES.yue },
-  { id: 3, name: '银联支付', image: PAY_IMAGES.yinlian },
+const PAY_ENTRIES: readonly (readonly [name: string, image: string])[] = [
+  ['微信支付', PAY_IMAGES.weixin],
+  ['支付宝', PAY_IMAGES.zhifubao],
+  ['余额支付', PAY_IMAGES.yue],
+  ['银联支付', PAY_IMAGES.yinlian],
 ]
+
+/** The four entries in their order, numbered from `firstId`. */
+const payList = (firstId: number): readonly PayEntry[] =>
+  PAY_ENTRIES.map(([name, image], i) => ({ id: firstId + i, name, image }))
+
+/** The confirm-order page's list: `id` is the position; the first three show. */
+export const ADDORDER_PAY_LIST = payList(0)
 export const ADDORDER_PAY_SHOWN = 3
 
 /** The direct-checkout page's list: `id` is the pay way; the first two show. */
-export const DADDORDER_PAY_LIST: readonly PayEntry[] = [
-  { id: 1, name: '微信支付', image: PAY_IMAGES.weixin },
-  { id: 2, name: '支付宝', image: PAY_IMAGES.zhifubao },
-  { id: 3, name: '余额支付', image: PAY_IMAGES.yue },
-  { id: 4, name: '银联支付', image: PAY_IMAGES.yinlian },
-]
+export const DADDORDER_PAY_LIST = payList(1)
 export const DADDORDER_PAY_SHOWN = 2
 
 export const AGGREGATE_PAY_TEXT = '暂不支持聚合支付'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
+  buildPageUrl,
   createFakePayment,
   getCurrentPages,
   getStorageSync,
@@ -227,8 +228,7 @@ describe('direct-checkout page', () => {
     isSeckill: 1,
   }
   const url = (q: Record<string, string>) =>
-    '/pages/member/Daddorder?' +
-    Object.entries({
+    buildPageUrl('/pages/member/Daddorder', {
       good_obj: JSON.stringify(product),
       skuId: 'S31',
       num: '3',
@@ -237,8 +237,6 @@ describe('direct-checkout page', () => {
       Skuprice: '0.1',
       ...q,
     })
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&')
 
   it('should show the SKU price, the first picture, the SKU text and the exact amount; two pay ways', async () => {
     const { wrapper } = await mountPage(Daddorder, url({}))

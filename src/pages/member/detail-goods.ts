@@ -22,8 +22,7 @@ import {
   type Product,
   type ProductSku,
 } from './detail-logic'
-
-export const INVITE_KEY = 'inviteId'
+import { INVITE_KEY } from './scene'
 
 export interface GoodsDetailOptions {
   /** the first SKU's `buyStartQty` as the minimum quantity (the goods code page reads none) */

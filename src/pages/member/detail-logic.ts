@@ -2,6 +2,7 @@
 // and the share content. Pure functions; the page holds the state.
 import { buildPageUrl } from '@/platform'
 import { accMul } from '@/store/router'
+import { shown } from './goods-rows'
 
 /** Goods record `product` as `/product/detail` gives it; every other field travels along unchanged. */
 export interface Product {
@@ -51,7 +52,7 @@ export function detailTarget(query: Record<string, string | undefined>): DetailT
 
 /** The lookup path of a sharer, the phone URL-encoded. */
 export function sharerLookupUrl(phone: string): string {
-  return '/masterMember/getUserByPhone?phone=' + encodeURIComponent(phone)
+  return buildPageUrl('/masterMember/getUserByPhone', { phone })
 }
 
 /** The user id in a sharer lookup answer, or nothing: an empty or failed lookup keeps the earlier inviter. */
@@ -100,8 +101,6 @@ export function isMemberPriceGoods(product: Pick<Product, 'isSeckill'> | null | 
   return !(v === undefined || v === null || v === 0 || v === '0' || v === '' || v === false)
 }
 
-const priceText = (p: Price): string => (p === null || p === undefined ? '' : String(p))
-
 export interface PriceLine {
   label: string
   price: string
@@ -118,7 +117,7 @@ export type PricePlace = 'footer' | 'gallery' | 'sheet' | 'preview'
  * SKU's; the preview always shows the member-price form.
  */
 export function priceLines(place: PricePlace, memberPrice: boolean, price: Price): PriceLine[] {
-  const p = priceText(price)
+  const p = shown(price)
   switch (place) {
     case 'footer':
       return memberPrice ? [] : [{ label: '售价:', price: p, unit: '元' }]
@@ -230,8 +229,7 @@ export const DETAIL_PAGE = 'pages/member/detail'
 
 /** The shared path: the goods id and, when signed in, the sharer's phone. */
 export function sharePath(goodsId: string, phone: string | undefined): string {
-  const path = '/' + DETAIL_PAGE + '?id=' + encodeURIComponent(goodsId)
-  return phone ? path + '&phone=' + encodeURIComponent(phone) : path
+  return buildPageUrl('/' + DETAIL_PAGE, { id: goodsId, phone: phone || undefined })
 }
 
 export function shareContent(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBottomWait, createLatest, createPager, type PageAnswer } from './paging'
+import { createBottomWait, createLatest, createPager, recordsOf, type PageAnswer } from './paging'
 
 /** A backend of `total` rows whose answers the test releases one by one. */
 function backend(total: number) {
@@ -154,5 +154,16 @@ describe('latest request', () => {
     expect([first(), second()]).toEqual([false, true])
     latest.cancel()
     expect(second()).toBe(false)
+  })
+})
+
+describe('paged answers', () => {
+  it.each([
+    [{ result: { records: [{ id: '1' }] } }, [{ id: '1' }]],
+    [{ result: { records: null } }, []],
+    [{ result: null }, []],
+    ['', []],
+  ])('reads the rows of %j', (envelope, rows) => {
+    expect(recordsOf(envelope)).toEqual(rows)
   })
 })

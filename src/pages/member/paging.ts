@@ -9,6 +9,12 @@ export interface PageAnswer<Row> {
   total?: number | null
 }
 
+/** The rows of a paged answer's envelope; an empty list for anything else. */
+export function recordsOf<Row = Record<string, unknown>>(envelope: unknown): Row[] {
+  const result = (envelope as { result?: { records?: unknown } } | null)?.result
+  return Array.isArray(result?.records) ? (result.records as Row[]) : []
+}
+
 export type NextResult = 'sent' | 'busy' | 'end'
 
 export interface PagerOptions<Row> {

@@ -3,6 +3,8 @@ import { API_URL } from '@/config'
 import { request } from '@/platform/http'
 import { buildPageUrl } from '@/platform/query'
 import { setStorageSync } from '@/platform/storage'
+import { sharerLookupUrl } from './detail-logic'
+import { goodsDetailUrl } from './goods-rows'
 
 export const INVITE_KEY = 'inviteId'
 const PHONE_LENGTH = 11
@@ -36,7 +38,7 @@ export function readScene(scene: unknown): Scene {
 export function sceneTarget(scene: Scene): string | null {
   switch (scene.kind) {
     case 'goods':
-      return buildPageUrl('/pages/member/detail', { id: scene.goodsId })
+      return goodsDetailUrl(scene.goodsId)
     case 'club':
       return '/pages/home/club/application'
     case 'course':
@@ -61,7 +63,7 @@ function usableId(v: unknown): v is string | number {
 export async function lookUpInviter(phone: string): Promise<void> {
   try {
     const answer = await request<{ result?: unknown } | null>({
-      url: API_URL + '/masterMember/getUserByPhone?phone=' + encodeURIComponent(phone),
+      url: API_URL + sharerLookupUrl(phone),
       method: 'GET',
     })
     const result = answer.data && typeof answer.data === 'object' ? answer.data.result : undefined

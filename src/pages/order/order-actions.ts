@@ -20,7 +20,8 @@ export function failureText(e: unknown): string {
   return typeof err.msg === 'string' ? err.msg : ''
 }
 
-function showFailure(e: unknown): void {
+/** The failure text as a toast, when there is one. */
+export function showFailure(e: unknown): void {
   const title = failureText(e)
   if (title) showToast({ title, icon: 'none' })
 }

@@ -1,7 +1,8 @@
 // Paying an unpaid order from the lists: WeChat Pay in the JSAPI form from the cards, and the older
 // list's pay sheet (WeChat Pay in the App form or Alipay), which moves on to an order list once paid.
-import { hideToast, navigateTo, showToast, topPage } from '@/platform'
-import { repayAlipay, repayJsapi, repayWxApp } from '@/utils/payment'
+import { hideToast, showToast, topPage } from '@/platform'
+import { PAY_IMAGES } from '@/pages/member/checkout-logic'
+import { TO_ORDERS_TEXT, moveOn, repayAlipay, repayJsapi, repayWxApp, type PayTarget } from '@/utils/payment'
 import { NO_VOUCHER_TEXT, isNoOrder, type BusiOrder } from './order-list-logic'
 
 const moneyOf = (o: BusiOrder): string | number =>
@@ -28,24 +29,20 @@ export interface SheetEntry {
 
 /** The pay sheet's entries `pay`, with ids of its own. */
 export const PAY_SHEET_ENTRIES: readonly SheetEntry[] = [
-  { id: 0, name: '微信支付', icon: '/static/zhifu/weixin.png', shown: true },
-  { id: 1, name: '支付宝', icon: '/static/zhifu/zhifubao.png', shown: true },
-  { id: 2, name: '余额支付', icon: '/static/zhifu/yue.png', shown: false },
-  { id: 3, name: '银联支付', icon: '/static/zhifu/yinlian.png', shown: false },
+  { id: 0, name: '微信支付', icon: PAY_IMAGES.weixin, shown: true },
+  { id: 1, name: '支付宝', icon: PAY_IMAGES.zhifubao, shown: true },
+  { id: 2, name: '余额支付', icon: PAY_IMAGES.yue, shown: false },
+  { id: 3, name: '银联支付', icon: PAY_IMAGES.yinlian, shown: false },
 ]
 
 export const SHEET_WECHAT = 0
 export const SHEET_ALIPAY = 1
 
 /** Where a sheet payment leads once paid. */
-const SHEET_TARGETS: Record<number, string> = {
-  [SHEET_WECHAT]: '/pagesA/order/index?index=0',
-  [SHEET_ALIPAY]: '/pages/order/index',
+const SHEET_TARGETS: Record<number, PayTarget> = {
+  [SHEET_WECHAT]: { url: '/pagesA/order/index?index=0', how: 'open' },
+  [SHEET_ALIPAY]: { url: '/pages/order/index', how: 'open' },
 }
-
-export const MOVE_ON_MS = 1000
-
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
 
 export type SheetOutcome = 'paid' | 'zero' | 'failed' | 'skipped'
 
@@ -68,9 +65,6 @@ export async function sheetPay(choice: number, o: BusiOrder): Promise<SheetOutco
       ? await repayWxApp(order)
       : await repayAlipay({ ...order, orderName: String(o.productName ?? '') })
   if (!paid) return 'failed'
-  showToast({ title: '正在前往订单', icon: 'none' })
-  await wait(MOVE_ON_MS)
-  hideToast()
-  if (payer && topPage() === payer && !payer.unloaded) navigateTo({ url: target })
+  await moveOn(TO_ORDERS_TEXT, target, payer)
   return 'paid'
 }

@@ -1,5 +1,5 @@
 // Saving a picture to the photo album, and the album permission.
-import { type AppPermission } from './app-settings'
+import { askFakePermission, readFakePermission, type AppPermission } from './app-settings'
 import { createTempFilePath, fileNameOf, readFileAsBlob, releaseTempFilePath } from './temp-files'
 
 export { openAppSettings } from './app-settings'
@@ -65,15 +65,8 @@ export function createFakeAlbum(permission: AppPermission = 'granted') {
       fake.saved.push(o.filePath)
       return { errMsg: 'saveImageToPhotosAlbum:ok' }
     },
-    getAlbumPermission() {
-      fake.log.push({ kind: 'getPermission' })
-      return Promise.resolve(fake.permission)
-    },
-    requestAlbumPermission() {
-      fake.log.push({ kind: 'requestPermission' })
-      if (fake.permission === 'undetermined') fake.permission = fake.promptAnswer
-      return Promise.resolve(fake.permission)
-    },
+    getAlbumPermission: () => readFakePermission(fake),
+    requestAlbumPermission: () => askFakePermission(fake),
   }
   return fake
 }

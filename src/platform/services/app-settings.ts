@@ -36,3 +36,21 @@ export function openAppSettings(): Promise<void> {
 
 /** A phone permission as the app sees it. */
 export type AppPermission = 'granted' | 'denied' | 'undetermined'
+
+/** The permission part of a test fake: "undetermined" until asked, then the member's `promptAnswer`. */
+export interface FakePermission {
+  permission: AppPermission
+  promptAnswer: 'granted' | 'denied'
+  log: { kind: string; options?: unknown }[]
+}
+
+export function readFakePermission(fake: FakePermission): Promise<AppPermission> {
+  fake.log.push({ kind: 'getPermission' })
+  return Promise.resolve(fake.permission)
+}
+
+export function askFakePermission(fake: FakePermission): Promise<AppPermission> {
+  fake.log.push({ kind: 'requestPermission' })
+  if (fake.permission === 'undetermined') fake.permission = fake.promptAnswer
+  return Promise.resolve(fake.permission)
+}

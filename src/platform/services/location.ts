@@ -1,5 +1,5 @@
 // Position in WGS-84 coordinates, and the location permission.
-import { type AppPermission } from './app-settings'
+import { askFakePermission, readFakePermission, type AppPermission } from './app-settings'
 import { failure } from './temp-files'
 
 export { openAppSettings } from './app-settings'
@@ -86,15 +86,8 @@ export function createFakeLocation(position: Position = { latitude: 31.2304, lon
       if (fake.failWith !== null) throw { errMsg: fake.failWith }
       return { ...fake.position }
     },
-    getLocationPermission() {
-      fake.log.push({ kind: 'getPermission' })
-      return Promise.resolve(fake.permission)
-    },
-    requestLocationPermission() {
-      fake.log.push({ kind: 'requestPermission' })
-      if (fake.permission === 'undetermined') fake.permission = fake.promptAnswer
-      return Promise.resolve(fake.permission)
-    },
+    getLocationPermission: () => readFakePermission(fake),
+    requestLocationPermission: () => askFakePermission(fake),
   }
   return fake
 }

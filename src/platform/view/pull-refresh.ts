@@ -26,10 +26,16 @@ export function usePullRefresh(page: PageContext, scroller: Ref<HTMLElement | nu
       page.call('pullDownRefresh')
     } else offset.value = 0
   }
-  const touchStart = (e: TouchEvent) => begin(e.touches[0].clientY)
-  const touchMove = (e: TouchEvent) => move(e.touches[0].clientY)
-  const mouseDown = (e: MouseEvent) => begin(e.clientY)
-  const mouseMove = (e: MouseEvent) => (e.buttons ? move(e.clientY) : undefined)
+  const listeners = {
+    touchstart: (e: TouchEvent) => begin(e.touches[0].clientY),
+    touchmove: (e: TouchEvent) => move(e.touches[0].clientY),
+    touchend: end,
+    mousedown: (e: MouseEvent) => begin(e.clientY),
+    mousemove: (e: MouseEvent) => (e.buttons ? move(e.clientY) : undefined),
+    mouseup: end,
+  }
+  const entries = Object.entries(listeners) as [string, EventListener][]
+  const passive = new Set(['touchstart', 'touchmove'])
 
   watch(
     () => page.chrome.refreshing,
@@ -38,22 +44,13 @@ export function usePullRefresh(page: PageContext, scroller: Ref<HTMLElement | nu
   onMounted(() => {
     const el = scroller.value
     if (!el) return
-    el.addEventListener('touchstart', touchStart, { passive: true })
-    el.addEventListener('touchmove', touchMove, { passive: true })
-    el.addEventListener('touchend', end)
-    el.addEventListener('mousedown', mouseDown)
-    el.addEventListener('mousemove', mouseMove)
-    el.addEventListener('mouseup', end)
+    for (const [type, fn] of entries)
+      el.addEventListener(type, fn, passive.has(type) ? { passive: true } : undefined)
   })
   onBeforeUnmount(() => {
     const el = scroller.value
     if (!el) return
-    el.removeEventListener('touchstart', touchStart)
-    el.removeEventListener('touchmove', touchMove)
-    el.removeEventListener('touchend', end)
-    el.removeEventListener('mousedown', mouseDown)
-    el.removeEventListener('mousemove', mouseMove)
-    el.removeEventListener('mouseup', end)
+    for (const [type, fn] of entries) el.removeEventListener(type, fn)
   })
   return { offset }
 }

@@ -1,6 +1,14 @@
 // Phone sign-in: the form state, getting a code, signing in, and the header bar's back arrow.
 import { reactive } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, showToast, switchTab } from '@/platform'
+import {
+  buildPageUrl,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  showToast,
+  switchTab,
+} from '@/platform'
 import { myHttp } from '@/utils/api'
 import { alpha_num, chs_phone, chs_phoneMem, required, type FieldRule } from '@/utils/rules'
 import { createValidator, validatorDefaultCatch } from '@/utils/validator'
@@ -62,9 +70,11 @@ export function signInRules(withInviter: boolean): Record<string, FieldRule[]> {
 
 /** The sign-in call: the fields travel in the URL, in this order. */
 export function loginUrl(f: { captcha: string; phone: string; inviteMemberId?: string }): string {
-  const q = [`captcha=${encodeURIComponent(f.captcha)}`, `phone=${encodeURIComponent(f.phone)}`]
-  if (f.inviteMemberId !== undefined) q.push(`inviteMemberId=${encodeURIComponent(f.inviteMemberId)}`)
-  return '/masterMember/loginByCaptcha?' + q.join('&')
+  return buildPageUrl('/masterMember/loginByCaptcha', {
+    captcha: f.captcha,
+    phone: f.phone,
+    inviteMemberId: f.inviteMemberId,
+  })
 }
 
 export type BackAction = 'portalHome' | 'backTwo' | 'userTab'

@@ -1,13 +1,6 @@
 // Address book and address form rules: the hand-over of a chosen address, the row text, the form's checks
 // and the record it sends.
-import {
-  getCurrentPages,
-  getStorageSync,
-  navigateBack,
-  removeStorageSync,
-  setNavigationBarColor,
-  setStorageSync,
-} from '@/platform'
+import { buildPageUrl, getCurrentPages, navigateBack, removeStorageSync, setStorageSync } from '@/platform'
 import type { PickerOutput } from '@/components/region-picker/region-steps'
 import {
   CITY_PROMPT,
@@ -28,7 +21,7 @@ export const COMMUNITY_TAKERS: readonly string[] = [
 /** Both address books open the community edition's forms. */
 export const ADD_FORM_URL = '/pagesB/community/user/address/components/AddressAdded'
 export const editFormUrl = (id: unknown): string =>
-  '/pagesB/community/user/address/components/EditAddress?id=' + encodeURIComponent(String(id ?? ''))
+  buildPageUrl('/pagesB/community/user/address/components/EditAddress', { id: id ?? '' })
 
 /**
  * A tap on an address row: the key is removed; when the page below takes a chosen address, the tapped id is
@@ -51,17 +44,6 @@ export function rowAddress(r: Record<string, unknown>): string {
 }
 
 export const isDefault = (r: Record<string, unknown>): boolean => Number(r.defaultAddress) === 1
-
-/** The group's theme colour, when a group home stored one, paints the navigation bar. */
-export function paintBranchColor(): void {
-  const color = getStorageSync('branchColor')
-  if (typeof color !== 'string' || color === '') return
-  setNavigationBarColor({
-    frontColor: '#ffffff',
-    backgroundColor: color,
-    animation: { duration: 400, timingFunc: 'easeIn' },
-  })
-}
 
 // ---- the form ----
 
