@@ -2,7 +2,7 @@
 // and once by WeChat through the demo payment sheet.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, openApp, topPage, useBrowser } from './support'
+import { afterSplash, onTop, openApp, topPage, useBrowser } from './support'
 
 const DEMO_PHONE = '13800000000'
 const DEMO_CODE = '246810'
@@ -93,7 +93,7 @@ async function checkOrder(page: Page, chosen: Chosen) {
 describe('the buying road', () => {
   it('signs in by phone, buys a chosen SKU and quantity for the chosen address, pays by balance', async () => {
     const page = await openApp(browser, '#/pages/user/Login/index')
-    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await afterSplash(page)
     await signInByPhone(page)
     const chosen = await chooseGoodsAndAddress(page)
 
@@ -107,7 +107,7 @@ describe('the buying road', () => {
 
   it('pays by WeChat through the demo payment sheet', async () => {
     const page = await openApp(browser, '#/pages/user/Login/index')
-    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await afterSplash(page)
     await signInByPhone(page)
     const chosen = await chooseGoodsAndAddress(page)
 

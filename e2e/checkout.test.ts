@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, demo, onTop, openApp, signInBeforeStart, topPage, useBrowser } from './support'
+import { afterSplash, baseUrl, demo, onTop, openApp, signInBeforeStart, topPage, useBrowser } from './support'
 
 const GROUP_ID = '1777514213586104320'
 // "尝鲜装" of goods 1: 59.90 a unit
@@ -38,7 +38,7 @@ async function openCheckout(): Promise<Page> {
   const page = await openApp(browser, CHECKOUT, async (p) => {
     token = (await signInBeforeStart(p)).token
   })
-  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+  await afterSplash(page)
   await topPage(page).locator('[data-test=address-line]').waitFor()
   return page
 }

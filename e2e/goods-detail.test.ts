@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signInBeforeStart, topPage, useBrowser } from './support'
+import { afterSplash, openApp, signInBeforeStart, topPage, useBrowser } from './support'
 
 // Goods 1: a name with "&", a video, three SKUs, a minimum of 2, a description with hostile samples.
 const TEA = '1790000000000000001'
@@ -17,7 +17,7 @@ async function openGoods(id: string, signedIn = false): Promise<Page> {
       }
     : undefined
   const page = await openApp(browser, `#/pages/member/detail?id=${id}`, init)
-  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+  await afterSplash(page)
   await topPage(page).locator('[data-test=goods-name]').waitFor()
   return page
 }

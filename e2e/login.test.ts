@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, onTop, openApp, topPage, useBrowser } from './support'
+import { afterSplash, baseUrl, onTop, openApp, topPage, useBrowser } from './support'
 
 const DEMO_PHONE = '13800000000'
 const DEMO_CODE = '246810'
@@ -9,7 +9,7 @@ const browser = useBrowser({ reset: true })
 
 async function openLogin(): Promise<Page> {
   const page = await openApp(browser, '#/pages/user/Login/index')
-  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+  await afterSplash(page)
   await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/user/Login/index')
   return page
 }
@@ -118,7 +118,7 @@ describe('phone sign-in', () => {
     await expect
       .poll(() => bar.locator('.view-tabbar__name').allTextContents())
       .toEqual(['商城', '本地', '首页', '我的'])
-    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await afterSplash(page)
     await expect.poll(() => bar.locator('.view-tabbar__item.is-active').textContent()).toContain('商城')
     await bar.locator('.view-tabbar__item', { hasText: '首页' }).click()
     await onTop(page, 'pages/home/index')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, resetDemo, signInBeforeStart, topPage, useBrowser } from './support'
+import { afterSplash, openApp, resetDemo, signInBeforeStart, topPage, useBrowser } from './support'
 
 // Seeded orders of the demo member (server/fixtures/orders.json)
 const UNPAID = '1777700000000000001'
@@ -18,7 +18,7 @@ async function openSignedIn(hash: string): Promise<Page> {
   const page = await openApp(browser, hash, async (p) => {
     await signInBeforeStart(p)
   })
-  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+  await afterSplash(page)
   return page
 }
 

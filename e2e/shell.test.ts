@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, signInBeforeStart, topPage, useBrowser } from './support'
+import { afterSplash, openApp, signInBeforeStart, topPage, useBrowser } from './support'
 
 const browser = useBrowser()
 
@@ -8,7 +8,7 @@ describe('app shell', () => {
     const page = await openApp(browser)
     const t0 = Date.now()
     await expect.poll(() => page.locator('#app-splash').isVisible()).toBe(true)
-    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await afterSplash(page)
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2000)
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/index/index')
     expect(page.url()).toContain('#/pages/index/index')
@@ -73,7 +73,7 @@ describe('app shell', () => {
     })
     const list = topPage(page)
     await list.locator('.goods-card').nth(3).waitFor()
-    await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await afterSplash(page)
     await list.locator('.nav-bar input').fill('茶')
     await list.locator('.page-view__scroll').evaluate((el) => (el.scrollTop = 240))
     const asked = searches

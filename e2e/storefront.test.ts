@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, demo, openApp, resetDemo, signInBeforeStart, topPage, useBrowser } from './support'
+import {
+  afterSplash,
+  baseUrl,
+  demo,
+  openApp,
+  resetDemo,
+  signInBeforeStart,
+  topPage,
+  useBrowser,
+} from './support'
 
 const GROUP = '1777514213586104320'
 const CATEGORY = '1777514213586104321'
@@ -16,10 +25,6 @@ afterEach(async () => {
 async function backend(path: string): Promise<any> {
   const res = await fetch(`${baseUrl()}/korbex${path}`, { headers: { 'QX-GROUP-ID': GROUP } })
   return (await res.json()).result
-}
-
-async function afterSplash(page: Page) {
-  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
 }
 
 const barColour = (page: Page) =>

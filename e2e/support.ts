@@ -120,3 +120,7 @@ export function useBrowser(o: { reset?: boolean } = {}): Browser {
 /** Waits until the page of that path is the one on top. */
 export const onTop = (page: Page, path: string) =>
   page.locator(`section.page-view[data-page="${path}"]:visible`).waitFor()
+
+/** Waits until the launch screen has gone (2.4 s after start). */
+export const afterSplash = (page: Page) =>
+  page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })

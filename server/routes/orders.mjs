@@ -13,6 +13,7 @@ import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import { memberByToken, tokenOf } from '../lib/state.mjs'
 import { nowText } from './checkout.mjs'
+import { readUploadForm } from '../lib/multipart.mjs'
 
 const MAX_PAGE_SIZE = 500
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -132,19 +133,9 @@ function pictureList(v) {
  */
 async function imageUpload(ctx, req, reply) {
   if (!req.isMultipart()) return reply.code(400).send(ctx.fail('请以表单上传图片', 400))
-  /** @type {Record<string, string>} */
-  const fields = {}
-  /** @type {{ body: Buffer, type: string } | null} */
-  let file = null
+  let fields, file
   try {
-    for await (const part of req.parts({ limits: UPLOAD_LIMITS })) {
-      if (part.type === 'file') {
-        const body = await part.toBuffer()
-        if (part.fieldname === 'file' && !file) file = { body, type: part.mimetype }
-      } else {
-        fields[part.fieldname] = String(part.value)
-      }
-    }
+    ;({ fields, file } = await readUploadForm(req.parts({ limits: UPLOAD_LIMITS })))
   } catch (err) {
     const tooLarge = /** @type {any} */ (err).statusCode === 413
     return reply.code(tooLarge ? 413 : 400).send(ctx.fail(tooLarge ? '图片过大' : '上传表单有误', 400))

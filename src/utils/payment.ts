@@ -1,5 +1,6 @@
 // Payments: the four backend pay calls, what the payment bridge is given, the first payment of a new
 // order (`topay`, driven by the caller's data) and the re-payment of an unpaid order.
+import { envelopeOk, type LooseEnvelope as PayEnvelope } from '@/api/envelope'
 import {
   buildPageUrl,
   getProvider,
@@ -59,28 +60,12 @@ export interface PayContext {
  */
 export type PayOutcome = 'paid' | 'zero' | 'refused' | 'failed' | 'skipped'
 
-interface PayEnvelope {
-  success?: unknown
-  code?: unknown
-  message?: unknown
-  result?: unknown
-}
-
 // ---- pure parts ----
 
 /** The number 0, the text "0" and the empty text name no order. */
 export function isZeroOrder(orderNum: unknown): boolean {
   if (orderNum === 0 || orderNum === '') return true
   return typeof orderNum === 'string' && orderNum.trim() === '0'
-}
-
-/** A payment counts only when its envelope says so: `success` not false and `code` 200. */
-export function envelopeOk(env: unknown): env is PayEnvelope {
-  if (!env || typeof env !== 'object') return false
-  const { success, code } = env as PayEnvelope
-  if (success === false) return false
-  if (code === undefined || code === null) return success === true
-  return Number(code) === 200
 }
 
 /** The text to show for a failed envelope: its `message`, else "付款未完成". */

@@ -2,7 +2,8 @@
 import { showToast } from '@/platform'
 import { myHttp } from '@/utils/api'
 import { useSubmitLock, type SubmitLock } from '@/utils/noMultipleClicks'
-import { envelopeOk, topay, type PayContext, type PayOutcome } from '@/utils/payment'
+import { envelopeOk } from '@/api/envelope'
+import { topay, type PayContext, type PayOutcome } from '@/utils/payment'
 import { isNoAddress, orderRequest, type OrderFields } from './checkout-logic'
 
 export const NO_ADDRESS_TEXT = '请选择地址'
