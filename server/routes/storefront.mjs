@@ -57,11 +57,17 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, record))
   })
 
-  /** Published entries of one group, newest first, as a paged result. */
+  /**
+   * Published entries of one group, newest first, as a paged result; with `id`, that one entry as the
+   * only record. The community groups' entries live in the community fixture.
+   */
   const groupList = (/** @type {string} */ key) => (/** @type {any} */ req) => {
+    const all = [...asList(ctx.state[key]), ...asList(ctx.state.community?.[key])]
+    const id = text(req.query.id)
+    if (id) return ctx.ok(ctx.absUrls(req, paged(all.filter((r) => r.id === id).slice(0, 1), {})))
     const groupId = text(req.query.groupId)
     const onlyPublished = req.query.status === 'true'
-    const rows = asList(ctx.state[key])
+    const rows = all
       .filter((r) => r.groupId === groupId && (!onlyPublished || r.status === true))
       .sort(newestFirst)
     return ctx.ok(ctx.absUrls(req, paged(rows, req.query)))
