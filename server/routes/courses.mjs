@@ -1,0 +1,221 @@
+// Courses: the course record with its chapters, class plans, ownership per member, the member's courses and
+// course codes, course orders (paid through the pay routes and the demo sheet) and course-code purchases.
+//
+// Seed: server/fixtures/courses.json as `ctx.state.courses` = { lessons, dicts, plans, owners, codes,
+// liveMasters }. Course orders live in `ctx.state.courseOrders`. A paid course order or a redeemed code
+// adds an owner record.
+import { randomInt } from 'node:crypto'
+import Big from 'big.js'
+import { nowText } from './checkout.mjs'
+
+const NO_LESSON_TEXT = '课程不存在'
+const NOT_YOURS_TEXT = '无权查看'
+const BAD_MONEY_TEXT = '订单金额有误'
+export const CODE_BOUGHT_TEXT = '购买成功!'
+const NO_CODE_TEXT = '兑换码不存在'
+const CODE_USED_TEXT = '兑换码已使用'
+const CODE_HELD_TEXT = '兑换码不可用'
+const CODE_SHORT_TEXT = '兑换码金额不足'
+const EMPTY_CODE_TEXT = '请输入兑换码'
+
+/** @param {unknown} v */
+const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+
+/** @param {unknown} v */
+function amountOf(v) {
+  try {
+    return new Big(/** @type {any} */ (typeof v === 'string' ? v.trim() : v))
+  } catch {
+    return null
+  }
+}
+
+/** @param {any} ctx */
+const seedOf = (ctx) => {
+  const c = (ctx.state.courses ??= {})
+  for (const key of ['lessons', 'dicts', 'plans', 'owners', 'codes', 'liveMasters']) c[key] ??= []
+  return c
+}
+
+const pad = (/** @type {number} */ n, w = 2) => String(n).padStart(w, '0')
+const newId = () => '1471' + String(Date.now()).slice(-10) + pad(randomInt(0, 100000), 5)
+
+/** @param {any} ctx @param {string} lid */
+const lessonOf = (ctx, lid) => seedOf(ctx).lessons.find((/** @type {any} */ l) => l.id === lid)
+
+/** @param {any} ctx @param {string} lid */
+const chaptersOf = (ctx, lid) =>
+  seedOf(ctx)
+    .dicts.filter((/** @type {any} */ d) => d.lid === lid)
+    .map((/** @type {any} */ d) => ({ id: d.id, title: d.title, name: d.name, video: d.video }))
+
+/** @param {any} ctx @param {string} lid @param {string} mid */
+const ownerOf = (ctx, lid, mid) =>
+  seedOf(ctx).owners.find((/** @type {any} */ o) => o.lid === lid && o.mid === mid) ?? null
+
+/** @param {any} ctx @param {string} lid @param {string} mid */
+export function makeOwner(ctx, lid, mid) {
+  if (ownerOf(ctx, lid, mid)) return
+  seedOf(ctx).owners.push({ id: newId(), lid, mid, createTime: nowText() })
+}
+
+/** @param {any} l */
+const summary = (l) => ({
+  id: l.id,
+  image: l.image,
+  name: l.name,
+  title: l.title,
+  price: l.price,
+  marketPrice: l.marketPrice,
+})
+
+/**
+ * Escaped HTML keeps its picture paths behind `&quot;`, which the shared URL rewrite does not see.
+ * @param {any} ctx @param {any} req @param {unknown} html
+ */
+const absDescription = (ctx, req, html) =>
+  typeof html === 'string'
+    ? html.replace(
+        /&quot;(\/(?:oss-img|oss-video|static-host|m-host)\/)/g,
+        (_m, p) => '&quot;' + ctx.absUrl(req, p),
+      )
+    : html
+
+/** Course orders, as the pay routes look them up. @param {any} ctx */
+function courseOrders(ctx) {
+  return {
+    /** @param {string} oid @param {any} member */
+    find(oid, member) {
+      const order = (ctx.state.courseOrders ?? []).find(
+        (/** @type {any} */ o) => o.orderNum === oid && o.mid === String(member.id),
+      )
+      if (!order) return null
+      return {
+        amount: order.money,
+        payable: order.status === 1,
+        /** @param {{ payType: number, amount: number }} p */
+        markPaid(p) {
+          order.status = 2
+          order.payType = p.payType
+          order.pay = p.amount
+          order.paymentTime = nowText()
+          makeOwner(ctx, order.lid, order.mid)
+        },
+      }
+    },
+  }
+}
+
+/** The signed-in member's own id; another member's id is refused. @param {any} member @param {unknown} asked */
+const ownId = (member, asked) => {
+  const id = text(asked)
+  return !id || id === String(member.id) ? String(member.id) : null
+}
+
+/** @param {any} _app @param {any} ctx */
+export default async function (_app, ctx) {
+  ;(ctx.payables ??= []).push(courseOrders(ctx))
+
+  ctx.route('GET', '/portal/busi/busiLesson/getLessonInfo', 'public', (/** @type {any} */ req) => {
+    const lesson = lessonOf(ctx, text(req.query.id))
+    if (!lesson) return ctx.fail(NO_LESSON_TEXT)
+    const record = { ...lesson, dictList: chaptersOf(ctx, lesson.id) }
+    return ctx.ok(ctx.absUrls(req, { ...record, description: absDescription(ctx, req, record.description) }))
+  })
+
+  ctx.route('GET', '/portal/busi/busiMemberLesson/getOne', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const mid = ownId(member, req.query.mid)
+    if (!mid) return ctx.fail(NOT_YOURS_TEXT)
+    return ctx.ok(ownerOf(ctx, text(req.query.lid), mid))
+  })
+
+  ctx.route('GET', '/portal/busi/busiMemberLesson/list', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const mid = ownId(member, req.query.mid)
+    if (!mid) return ctx.fail(NOT_YOURS_TEXT)
+    const owned = seedOf(ctx).owners.filter((/** @type {any} */ o) => o.mid === mid)
+    const rows = owned
+      .map((/** @type {any} */ o) => lessonOf(ctx, o.lid))
+      .filter(Boolean)
+      .map(summary)
+    return ctx.ok(ctx.absUrls(req, rows))
+  })
+
+  ctx.route(
+    'GET',
+    '/busiLessonCourseCode/busiLessonCourseCode/courseCodeList',
+    'user',
+    (/** @type {any} */ req) => {
+      const member = ctx.requireUser(req)
+      const uid = ownId(member, req.query.buyUid)
+      if (!uid) return ctx.fail(NOT_YOURS_TEXT)
+      const all = seedOf(ctx).codes.filter((/** @type {any} */ c) => c.buyUid === uid)
+      const pageNo = Math.max(1, Math.floor(Number(req.query.pageNo) || 1))
+      const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.query.pageSize) || 10)))
+      const records = all.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      return ctx.ok({ records, total: all.length, size: pageSize, current: pageNo })
+    },
+  )
+
+  ctx.route('GET', '/portal/busiLessonDict/getLessonDictByPid', 'public', (/** @type {any} */ req) =>
+    ctx.ok(ctx.absUrls(req, chaptersOf(ctx, text(req.query.lid)))),
+  )
+
+  ctx.route('GET', '/portal/busiLessonCoursePlan/getCourseByPrice', 'public', (/** @type {any} */ req) => {
+    const lid = text(req.query.lid)
+    return ctx.ok(seedOf(ctx).plans.filter((/** @type {any} */ p) => p.lid === lid))
+  })
+
+  ctx.route('GET', '/portal/busiLiveMaster/getliveMasterList', 'public', () =>
+    ctx.ok(seedOf(ctx).liveMasters),
+  )
+
+  ctx.route('PUT', '/portal/busi/busiOrder/addOrder', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const body = req.body && typeof req.body === 'object' ? req.body : {}
+    const lesson = lessonOf(ctx, text(body.lid))
+    if (!lesson) return ctx.fail(NO_LESSON_TEXT)
+    const money = amountOf(body.money)
+    if (!money || !money.eq(new Big(lesson.price))) return ctx.fail(BAD_MONEY_TEXT)
+    const orders = (ctx.state.courseOrders ??= [])
+    const d = new Date()
+    let orderNum
+    do
+      orderNum =
+        'KC' +
+        `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}` +
+        pad(randomInt(0, 1000000), 6)
+    while (orders.some((/** @type {any} */ o) => o.orderNum === orderNum))
+    orders.push({
+      id: newId(),
+      orderNum,
+      lid: lesson.id,
+      mid: String(member.id),
+      money: money.toNumber(),
+      content: typeof body.content === 'string' ? body.content : '',
+      status: 1,
+      createTime: nowText(),
+    })
+    return ctx.ok(orderNum)
+  })
+
+  // Any member may redeem an unused code whose amount covers the course.
+  ctx.route('GET', '/busiOrder/buyLessionCode', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const lesson = lessonOf(ctx, text(req.query.lid))
+    if (!lesson) return ctx.fail(NO_LESSON_TEXT)
+    const typed = typeof req.query.code === 'string' ? req.query.code : ''
+    if (!typed.trim()) return ctx.ok(EMPTY_CODE_TEXT)
+    const code = seedOf(ctx).codes.find((/** @type {any} */ c) => c.lessonCode === typed.trim())
+    if (!code) return ctx.ok(NO_CODE_TEXT)
+    if (code.activateStatus === 1) return ctx.ok(CODE_USED_TEXT)
+    if (code.activateStatus !== 0) return ctx.ok(CODE_HELD_TEXT)
+    if (new Big(code.amount).lt(new Big(lesson.price))) return ctx.ok(CODE_SHORT_TEXT)
+    code.activateStatus = 1
+    code.useUid = String(member.id)
+    code.lid = lesson.id
+    makeOwner(ctx, lesson.id, String(member.id))
+    return ctx.ok(CODE_BOUGHT_TEXT)
+  })
+}
