@@ -1,0 +1,88 @@
+// One load of a level page: the role map (page client) and the three ownership tests (request client), sent
+// together. Each load carries a number; answers of an older load are dropped, so a pull-down or show during a
+// load never mixes two loads.
+import { reactive } from 'vue'
+import { getHome, getOne } from '@/api/home'
+import { showToast } from '@/platform/feedback'
+import store from '@/store'
+import { myHttp } from '@/utils/api'
+import { COURSE_SLOTS, LEVEL_COURSES, noCourses } from './courses'
+import { emptyRoleMap, readRoleMap } from './role-map'
+import type { LevelSnapshot } from './rows'
+
+export const ROLE_MAP_FAILED_TEXT = '获取身份失败'
+
+export interface LevelLoaderOptions {
+  /** also ask for the home record's `virtual` course ids (the join page) */
+  withCourseList?: boolean
+}
+
+export interface LevelLoader {
+  /** reactive; emptied at the start of each load and filled as the answers come */
+  readonly snapshot: LevelSnapshot
+  /** Starts a load; resolves when all its answers have come or failed. */
+  load(): Promise<void>
+  /** Drops every answer still on its way (the page closed). */
+  cancel(): void
+}
+
+const idsOf = (list: unknown): string[] =>
+  Array.isArray(list) ? list.map((c) => String((c as { id?: unknown } | null)?.id ?? '')) : []
+
+export function createLevelLoader(options: LevelLoaderOptions = {}): LevelLoader {
+  const snapshot = reactive<LevelSnapshot>({ roleMap: emptyRoleMap(), owned: noCourses(), virtual: [] })
+  let current = 0
+
+  async function roleMap(n: number, data: Record<string, unknown>): Promise<void> {
+    try {
+      const answer = await myHttp({ url: '/me/getUserRoleAll', method: 'GET', data })
+      if (n !== current) return
+      const env = answer.data as { success?: unknown; result?: unknown } | null
+      if (env?.success === false) showToast({ title: ROLE_MAP_FAILED_TEXT, icon: 'none', duration: 2000 })
+      const map = readRoleMap(env?.result)
+      if (map) snapshot.roleMap = map
+    } catch {
+      // the page client has shown its own notice
+    }
+  }
+
+  async function ownership(n: number, slot: (typeof COURSE_SLOTS)[number], mid: unknown): Promise<void> {
+    try {
+      const env = await getOne(
+        mid === undefined ? { lid: LEVEL_COURSES[slot] } : { lid: LEVEL_COURSES[slot], mid },
+      )
+      if (n === current && env?.result !== null && env?.result !== undefined) snapshot.owned[slot] = true
+    } catch {
+      // not owned
+    }
+  }
+
+  async function courseList(n: number): Promise<void> {
+    try {
+      const env = await getHome()
+      if (n === current) snapshot.virtual = idsOf((env?.result as { virtual?: unknown } | null)?.virtual)
+    } catch {
+      // no course to open
+    }
+  }
+
+  return {
+    snapshot,
+    load() {
+      const n = ++current
+      snapshot.roleMap = emptyRoleMap()
+      snapshot.owned = noCourses()
+      snapshot.virtual = []
+      const uid = store.getters.userInfo.id
+      const jobs = [
+        roleMap(n, uid === undefined ? {} : { uid }),
+        ...COURSE_SLOTS.map((slot) => ownership(n, slot, uid)),
+      ]
+      if (options.withCourseList) jobs.push(courseList(n))
+      return Promise.all(jobs).then(() => undefined)
+    },
+    cancel() {
+      current++
+    },
+  }
+}
