@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { setupPlatformFakes, type TransportRequest } from '@/platform/testing'
+import type { TransportRequest } from '@/platform'
+import { setupPlatformFakes } from '@/platform/testing'
 import {
   decodeSignboard,
   encodeSignboard,
