@@ -1,6 +1,6 @@
 // Payments: the four backend pay calls, what the payment bridge is given, the first payment of a new
 // order (`topay`, driven by the caller's data) and the re-payment of an unpaid order.
-import { envelopeOk, type LooseEnvelope as PayEnvelope } from '@/api/envelope'
+import { envelopeMessage, envelopeOk, type LooseEnvelope as PayEnvelope } from './envelope'
 import {
   buildPageUrl,
   getProvider,
@@ -16,6 +16,7 @@ import {
 } from '@/platform'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
+import { compact } from '@/utils/display'
 
 /** 1 WeChat Pay (App form), 2 Alipay, 3 balance. */
 export type PayWay = 1 | 2 | 3
@@ -66,19 +67,6 @@ export type PayOutcome = 'paid' | 'zero' | 'refused' | 'failed' | 'skipped'
 export function isZeroOrder(orderNum: unknown): boolean {
   if (orderNum === 0 || orderNum === '') return true
   return typeof orderNum === 'string' && orderNum.trim() === '0'
-}
-
-/** The text to show for a failed envelope: its `message`, else "付款未完成". */
-export function failureText(env: unknown): string {
-  const message = env && typeof env === 'object' ? (env as PayEnvelope).message : undefined
-  return typeof message === 'string' && message.trim() !== '' ? message : PAY_UNFINISHED_TEXT
-}
-
-/** Leaves out fields without a value. */
-export function compact(fields: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) out[k] = v
-  return out
 }
 
 function parseObject(text: unknown): Record<string, unknown> | null {
@@ -189,7 +177,7 @@ async function bridge(run: () => Promise<unknown>): Promise<boolean> {
 async function payWxApp(oid: Amount, money: Amount, queryProviders: boolean): Promise<PayOutcome> {
   const env = await wxAppPay(oid, money)
   if (env === null) return 'failed'
-  if (!envelopeOk(env)) return told(failureText(env))
+  if (!envelopeOk(env)) return told(envelopeMessage(env, PAY_UNFINISHED_TEXT))
   const record = appFormRecord(env.result)
   if (!record) return told(PAY_UNFINISHED_TEXT)
   if (queryProviders) {
@@ -214,7 +202,7 @@ async function payWxApp(oid: Amount, money: Amount, queryProviders: boolean): Pr
 async function payJsapi(oid: Amount, money: Amount): Promise<PayOutcome> {
   const env = await wxPay(oid, money)
   if (env === null) return 'failed'
-  if (!envelopeOk(env)) return told(failureText(env))
+  if (!envelopeOk(env)) return told(envelopeMessage(env, PAY_UNFINISHED_TEXT))
   const form = jsapiForm(env.result)
   if (!form) return told(PAY_UNFINISHED_TEXT)
   const paid = await bridge(() => requestPayment({ provider: 'wxpay', ...form, amount: money }))
@@ -224,7 +212,7 @@ async function payJsapi(oid: Amount, money: Amount): Promise<PayOutcome> {
 async function payAlipay(oid: Amount, money: Amount, orderName: string): Promise<PayOutcome> {
   const env = await aliPay(oid, money, orderName)
   if (env === null) return 'failed'
-  if (!envelopeOk(env)) return told(failureText(env))
+  if (!envelopeOk(env)) return told(envelopeMessage(env, PAY_UNFINISHED_TEXT))
   const orderString = env.message
   if (typeof orderString !== 'string' || orderString.trim() === '') return told(PAY_UNFINISHED_TEXT)
   const paid = await bridge(() =>
@@ -237,7 +225,7 @@ async function payBalance(oid: Amount, money: Amount): Promise<PayOutcome> {
   const env = await walletPay(oid, money)
   if (env === null) return 'failed'
   if ((env as PayEnvelope | null)?.result === BALANCE_SHORT_TEXT) return told(BALANCE_SHORT_TEXT, 'refused')
-  if (!envelopeOk(env)) return told(failureText(env))
+  if (!envelopeOk(env)) return told(envelopeMessage(env, PAY_UNFINISHED_TEXT))
   return 'paid'
 }
 

@@ -1,4 +1,5 @@
 // Field rules: each tests one value and carries its message ("%s" is the field's label).
+import { shown } from '@/utils/display'
 
 export interface FieldRule {
   name: string
@@ -6,12 +7,11 @@ export interface FieldRule {
   message: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const fmt = (template: string, label = '') => template.replace(/%s/g, label)
 
 function rule(name: string, pattern: RegExp | ((s: string) => boolean), template: string) {
   const test = typeof pattern === 'function' ? pattern : (s: string) => pattern.test(s)
-  return (label?: string): FieldRule => ({ name, test: (v) => test(text(v)), message: fmt(template, label) })
+  return (label?: string): FieldRule => ({ name, test: (v) => test(shown(v)), message: fmt(template, label) })
 }
 
 const CHS = '\\u4e00-\\u9fa5'

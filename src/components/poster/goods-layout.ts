@@ -1,5 +1,6 @@
 // The goods share poster: picture, code, name, price lines and the "长按识别小程序" band.
 import type { PosterLayout, PosterOp } from './engine'
+import { shown } from '@/utils/display'
 
 export interface GoodsPosterData {
   name: string
@@ -21,8 +22,6 @@ export function posterName(name: string): string {
   return chars.length >= NAME_LIMIT ? chars.slice(0, NAME_LIMIT).join('') + '...' : chars.join('')
 }
 
-const priceText = (p: GoodsPosterData['price']): string => (p === null || p === undefined ? '' : String(p))
-
 /** A price line under the name, at `y`; it keeps its size however small the poster is drawn. */
 const priceLine = (text: string, y: number): PosterOp => ({
   kind: 'text',
@@ -38,7 +37,7 @@ export const goodsPosterLayout: PosterLayout<GoodsPosterData> = {
   width: 315,
   height: 460,
   ops(d) {
-    const price = priceText(d.price)
+    const price = shown(d.price)
     const lines = d.memberPrice
       ? [priceLine('会员价：￥' + price, 360)]
       : [priceLine('原价：￥' + price, 360), priceLine('售价：￥' + price, 385)]

@@ -1,6 +1,7 @@
 // The five-level region picker's steps: province, city, district and street from the region tree, then the
 // estate of the street. Pure state changes; each step says which list to load next, and an answer is taken
 // only while no newer choice has been made at or above its level.
+import { shown } from '@/utils/display'
 
 /** Region entry as `/starAddress/getLevelAddress` gives it. */
 export interface RegionEntry {
@@ -121,7 +122,6 @@ export function createPickerState(mode: PickerMode): PickerState {
 
 const orPrompt = (v: string | null | undefined, prompt: string) =>
   v === null || v === undefined || v === '' ? prompt : v
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The edit form's start: names, estate text and paths from the record; codes and positions stay at their start. */
 export function loadInto(s: PickerState, r: LoadedRegion): void {
@@ -129,10 +129,10 @@ export function loadInto(s: PickerState, r: LoadedRegion): void {
   s.cityName = orPrompt(r.city, CITY_PROMPT)
   s.districtName = orPrompt(r.county, DISTRICT_PROMPT)
   s.streetName = orPrompt(r.street, STREET_PROMPT)
-  s.estateName = text(r.estateName)
-  s.shipArea = text(r.shipArea)
-  s.shipAreaCode = text(r.shipAreaCode)
-  s.loadedUtils = text(r.utils)
+  s.estateName = shown(r.estateName)
+  s.shipArea = shown(r.shipArea)
+  s.shipAreaCode = shown(r.shipAreaCode)
+  s.loadedUtils = shown(r.utils)
 }
 
 function issue(s: PickerState, level: PickerLevel): number {
@@ -245,15 +245,15 @@ export function chooseStreet(s: PickerState, position: number): LoadRequest | nu
   clearBelow(s, 'street')
   s.index4 = position
   s.streetName = entry.name
-  s.streeCode = text(entry.regionCode)
+  s.streeCode = shown(entry.regionCode)
   s.streetChosen = true
   const codes = [s.currnetProvinceId, s.currnetcityId, s.currnetareaId]
   if (s.mode === 'add') {
     s.shipArea = [s.provinceName, s.cityName, s.districtName, entry.name].join(',')
     s.shipAreaCode = [...codes, entry.regionCode].join(',')
   } else {
-    s.shipArea = text(entry.regionFullName)
-    s.shipAreaCode = [...codes, text(entry.regionFullCodes)].join(',')
+    s.shipArea = shown(entry.regionFullName)
+    s.shipAreaCode = [...codes, shown(entry.regionFullCodes)].join(',')
   }
   return {
     kind: 'estate',
@@ -267,8 +267,8 @@ export function chooseEstate(s: PickerState, position: number): void {
   const entry = entryAt(s.estatelist, position)
   if (!entry) return
   s.index5 = position
-  s.estateName = text(entry.estate)
-  s.estateId = text(entry.id)
+  s.estateName = shown(entry.estate)
+  s.estateId = shown(entry.id)
 }
 
 export function typeEstate(s: PickerState, value: string): void {

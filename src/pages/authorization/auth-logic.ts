@@ -22,6 +22,7 @@ import {
 } from '@/platform'
 import { noMultipleClicks, useSubmitLock } from '@/utils/noMultipleClicks'
 import { store } from '@/store'
+import { shown } from '@/utils/display'
 
 export const TEXT = {
   noCode: '获取授权失败',
@@ -61,17 +62,15 @@ const isFilled = (v: unknown): boolean =>
   v !== '' &&
   !(typeof v === 'object' && Object.keys(v as object).length === 0)
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 function profileOf(info: Partial<WxProfile> | undefined): WxProfile {
   return {
-    avatarUrl: textOf(info?.avatarUrl),
-    city: textOf(info?.city),
-    country: textOf(info?.country),
+    avatarUrl: shown(info?.avatarUrl),
+    city: shown(info?.city),
+    country: shown(info?.country),
     gender: Number(info?.gender) || 0,
-    language: textOf(info?.language),
-    nickName: textOf(info?.nickName),
-    province: textOf(info?.province),
+    language: shown(info?.language),
+    nickName: shown(info?.nickName),
+    province: shown(info?.province),
   }
 }
 
@@ -88,19 +87,19 @@ export function wxLoginBody(
   inviteId: unknown,
 ) {
   return {
-    unionId: textOf(auth.unionid),
-    openId: textOf(auth.openid),
+    unionId: shown(auth.unionid),
+    openId: shown(auth.openid),
     sessionKey,
-    encryptedData: textOf(phone.encryptedData),
-    iv: textOf(phone.iv),
-    avatarUrl: textOf(profile.avatarUrl),
-    city: textOf(profile.city),
-    country: textOf(profile.country),
+    encryptedData: shown(phone.encryptedData),
+    iv: shown(phone.iv),
+    avatarUrl: shown(profile.avatarUrl),
+    city: shown(profile.city),
+    country: shown(profile.country),
     gender: profile.gender ?? '',
-    language: textOf(profile.language),
-    nickname: textOf(profile.nickName),
-    province: textOf(profile.province),
-    invitedId: textOf(inviteId),
+    language: shown(profile.language),
+    nickname: shown(profile.nickName),
+    province: shown(profile.province),
+    invitedId: shown(inviteId),
   }
 }
 
@@ -163,7 +162,7 @@ export function createAuthorization(getService: () => WechatService) {
       const auth = recordOf(env.result)
       setStorageSync('UserLoginAuth', { unionid: auth.unionid, openid: auth.openid })
       setStorageSync('WxUserInfo', profileOf(answer.userInfo))
-      sessionKey = textOf(auth.session_key)
+      sessionKey = shown(auth.session_key)
       state.is_UserLoginAuth = true
     } else {
       showToast({ title: TEXT.authFailed, icon: 'none', duration: 1000 })
@@ -197,11 +196,11 @@ export function createAuthorization(getService: () => WechatService) {
     sessionKey = ''
     const env = await pending
     const result = recordOf(env?.result)
-    if (env === null || env.code !== 200 || !isFilled(env.result) || !textOf(result.token)) {
+    if (env === null || env.code !== 200 || !isFilled(env.result) || !shown(result.token)) {
       await failSignIn()
       return
     }
-    store.commit('login', textOf(result.token))
+    store.commit('login', shown(result.token))
     store.commit('updateUserInfo', recordOf(result.userInfo))
     setStorageSync('tokenAdmin', result.tokenAdmin)
     const pages = getCurrentPages()

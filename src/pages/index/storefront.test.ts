@@ -8,7 +8,6 @@ import {
   bannerUrl,
   communityGoodsUrl,
   goodsLayout,
-  parseThemeColour,
   rowLayout,
   storefrontGoodsUrl,
   storefrontOf,
@@ -111,23 +110,6 @@ describe('title and theme colour', () => {
     [undefined, null],
   ])('titleOpen %j gives the title %j', (open, title) => {
     expect(storefrontOf(record({ titleOpen: open, titleName: '优选' }))!.title).toBe(title)
-  })
-
-  it.each([
-    ['{"hex":"#1F8A70"}', '#1F8A70'],
-    ['{"hex":"#abc","rgba":{}}', '#abc'],
-    ['{"hex":" #1f8a70 "}', '#1f8a70'],
-    [{ hex: '#123456' }, '#123456'],
-    ['#1F8A70', null],
-    ['{"hex":"red"}', null],
-    ['{"hex":"#12345"}', null],
-    ['{"hex":"#fff;background:url(x)"}', null],
-    ['{"rgba":{}}', null],
-    ['null', null],
-    ['', null],
-    [undefined, null],
-  ])('colour %j gives %j', (colour, hex) => {
-    expect(parseThemeColour(colour)).toBe(hex)
   })
 
   it('draws a record without a readable colour, with no theme colour', () => {

@@ -1,6 +1,7 @@
 // The first tab's storefront as the group decoration record lays it out.
 import { buildPageUrl } from '@/platform/query'
-import { goodsDetailPath, goodsDetailUrl, skuOf, type GoodsRow } from '@/pages/member/goods-rows'
+import { goodsDetailPath, goodsDetailUrl, skuOf, type GoodsRow } from '@/features/goods/goods-rows'
+import { parseThemeColour } from '@/features/theme/branch-color'
 
 /** Activity and article bodies: 1 picture cards, 2 text rows, anything else none. */
 export type RowLayout = 'cards' | 'rows' | 'none'
@@ -85,22 +86,6 @@ export function bannerGoodsId(url: unknown): string | null {
   const rest = url.slice(q + 1)
   const id = rest.includes('?') ? rest.slice(0, rest.indexOf('?')) : rest
   return id === '' ? null : id
-}
-
-const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
-
-/** The `hex` of the JSON text `colour`, when it is a hex colour; null otherwise. */
-export function parseThemeColour(colour: unknown): string | null {
-  let value: unknown = colour
-  if (typeof colour === 'string') {
-    try {
-      value = JSON.parse(colour)
-    } catch {
-      return null
-    }
-  }
-  const hex = fieldsOf(value).hex
-  return typeof hex === 'string' && HEX.test(hex.trim()) ? hex.trim() : null
 }
 
 /** The storefront of a decoration record; null when the answer holds no record. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickRoom, ratingLabel, reviewRecord, reviewUploadOptions, uploadedUrl } from './evaluate-logic'
+import { pickRoom, ratingLabel, reviewRecord, reviewUploadOptions } from './evaluate-logic'
 
 describe('the review form', () => {
   it.each([
@@ -52,20 +52,5 @@ describe('the review picture upload', () => {
       formData: { modules: 'default', file: 'blob:x/1' },
       header: { token: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' },
     })
-  })
-
-  it.each([
-    [
-      JSON.stringify({ code: 0, data: { data: { file_path: 'http://h/oss-img/r/1.png' } } }),
-      'http://h/oss-img/r/1.png',
-    ],
-    [{ code: 0, data: { data: { file_path: 'u' } } }, 'u'],
-    [JSON.stringify({ code: 1, data: { data: { file_path: 'u' } } }), null],
-    [JSON.stringify({ code: 0, data: {} }), null],
-    [JSON.stringify({ code: 0, data: { data: { file_path: '' } } }), null],
-    ['<html>', null],
-    ['', null],
-  ])('answer %j gives %j', (body, url) => {
-    expect(uploadedUrl(body)).toBe(url)
   })
 })

@@ -1,4 +1,5 @@
-// Order review rules: the rating labels, the picture cap, the upload form and its answer, the review record.
+// Order review rules: the rating labels, the picture cap, the upload form, the review record.
+import { UPLOAD_PATH } from '@/features/upload/backend-image'
 
 export const RATING_LABELS: Record<number, string> = {
   1: '差',
@@ -17,8 +18,6 @@ export const PICTURE_CAP = 8
 export const pickRoom = (held: number, uploading: number): number =>
   Math.max(0, PICTURE_CAP - held - uploading)
 
-export const UPLOAD_PATH = '/auditSupplier/appImageUpload'
-
 /** The review's own upload form: the file, `modules` "default", the local path as `file`, the token header. */
 export function reviewUploadOptions(apiUrl: string, filePath: string, token: string) {
   return {
@@ -28,23 +27,6 @@ export function reviewUploadOptions(apiUrl: string, filePath: string, token: str
     formData: { modules: 'default', file: filePath },
     header: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
   }
-}
-
-/** The stored picture's URL from an upload answer body, or nothing when it was not stored. */
-export function uploadedUrl(body: unknown): string | null {
-  let answer: unknown = body
-  if (typeof body === 'string') {
-    try {
-      answer = JSON.parse(body)
-    } catch {
-      return null
-    }
-  }
-  if (!answer || typeof answer !== 'object') return null
-  const a = answer as { code?: unknown; data?: { data?: { file_path?: unknown } } }
-  if (a.code !== 0 && a.code !== '0') return null
-  const url = a.data?.data?.file_path
-  return typeof url === 'string' && url ? url : null
 }
 
 export interface ReviewForm {

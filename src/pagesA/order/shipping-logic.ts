@@ -1,4 +1,5 @@
 // Logistics rules: which event form the answer carries, and the day and time of day of an event.
+import { shown } from '@/utils/display'
 
 /** `isStar` as the lists put it in the query: only a value counting as 0 names the express form. */
 export function isExpressForm(isStar: string | undefined | null): boolean {
@@ -26,8 +27,6 @@ export interface Tracking {
   logisticsNumber: string
 }
 
-const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 /**
  * The tracking answer's `result` as the page shows it: express events (`AcceptTime`, `AcceptStation`) come
  * oldest first and are shown newest first; star events (`time`, `context`) are shown as they come.
@@ -40,8 +39,8 @@ export function trackingOf(result: unknown, express: boolean): Tracking {
   )
   const events = rows.map((e) => ({
     ...splitEventTime(express ? e.AcceptTime : e.time),
-    text: show(express ? e.AcceptStation : e.context),
+    text: shown(express ? e.AcceptStation : e.context),
   }))
   if (express) events.reverse()
-  return { events, logisticsName: show(r.logisticsName), logisticsNumber: show(r.logisticsNumber) }
+  return { events, logisticsName: shown(r.logisticsName), logisticsNumber: shown(r.logisticsNumber) }
 }

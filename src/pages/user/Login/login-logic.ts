@@ -10,6 +10,7 @@ import {
   switchTab,
 } from '@/platform'
 import { myHttp } from '@/utils/api'
+import { toastRefused } from '@/utils/envelope'
 import { alpha_num, chs_phone, chs_phoneMem, required, type FieldRule } from '@/utils/rules'
 import { createValidator, validatorDefaultCatch } from '@/utils/validator'
 import { useSubmitLock } from '@/utils/noMultipleClicks'
@@ -162,7 +163,7 @@ export function createLoginForm(code: SendCode) {
         showToast({ title: TEXT.codeSent, icon: 'none', duration: 2000 })
         code.sendCode()
       } else {
-        showToast({ title: env?.message || TEXT.codeNotSent, icon: 'none', duration: 2000 })
+        toastRefused(env, TEXT.codeNotSent, 2000)
       }
     })
   }
@@ -198,8 +199,8 @@ export function createLoginForm(code: SendCode) {
         store.commit('login', token)
         handleGetUserInfo(env.result.userInfo)
         switchTab({ url: FIRST_TAB })
-      } else if (env?.message) {
-        showToast({ title: env.message, icon: 'none' })
+      } else {
+        toastRefused(env, '')
       }
     })
   }

@@ -4,7 +4,7 @@ import { getCurrentPages, getStorageSync, setStorageSync, topPage } from '@/plat
 import type { TransportRequest } from '@/platform/http'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
-import { addressRecord, formProblem, rowAddress } from './address-logic'
+import { addressRecord, formProblem, rowAddress } from '@/features/address/address-logic'
 import AddressBook from './index.vue'
 import CommunityBook from '@/pagesB/community/user/address/index.vue'
 import AddForm from './components/AddressAdded.vue'

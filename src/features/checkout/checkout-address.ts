@@ -1,0 +1,70 @@
+// The delivery address of a confirm-order page, handed over through the storage key `address_id`.
+import { ref, type Ref } from 'vue'
+import { addressList, getIdAddress } from '@/api/address'
+import { getStorageSync, onLoad, onShow, onUnload, setStorageSync } from '@/platform'
+import { ADDRESS_KEY } from '@/features/address/address-logic'
+import { store } from '@/store'
+import { shown } from '@/utils/display'
+import { createLatest } from '@/utils/latest'
+import { pickDefaultAddress, type BusiAddress } from './checkout-logic'
+
+export interface AddressLookup {
+  addressId: string
+  records: BusiAddress | null
+}
+
+const storedId = (): string => shown(getStorageSync(ADDRESS_KEY))
+
+const resultOf = (env: { result?: unknown } | null | undefined): BusiAddress | null => {
+  const r = env?.result
+  return r && typeof r === 'object' ? (r as BusiAddress) : null
+}
+
+/**
+ * The address named by `address_id`; with the key empty, the member's default (else first) address,
+ * whose id is then stored. Undefined when a request failed: the page keeps what it shows.
+ */
+export async function lookupAddress(uid: unknown): Promise<AddressLookup | undefined> {
+  let addressId = storedId()
+  try {
+    if (addressId === '') {
+      const list = await addressList(uid === undefined || uid === null ? {} : { uid })
+      const chosen = pickDefaultAddress(list?.result?.records)
+      if (!chosen || chosen.id === undefined || chosen.id === null) return { addressId: '', records: null }
+      addressId = String(chosen.id)
+      setStorageSync(ADDRESS_KEY, addressId)
+    }
+    return { addressId, records: resultOf(await getIdAddress({ id: addressId })) }
+  } catch {
+    return undefined
+  }
+}
+
+export interface CheckoutAddress {
+  /** the empty record until the first lookup answers; null when the member has no address */
+  records: Ref<BusiAddress | null>
+  addressId: Ref<string>
+  refresh(): Promise<void>
+}
+
+/**
+ * Runs the lookup on load and on every show (a return from the address book included); the answer of
+ * the latest lookup wins. `clearOnUnload` empties the key when the page closes.
+ */
+export function useCheckoutAddress(o: { clearOnUnload: boolean }): CheckoutAddress {
+  const records = ref<BusiAddress | null>({})
+  const addressId = ref('')
+  const request = createLatest()
+  async function refresh(): Promise<void> {
+    const latest = request.begin()
+    addressId.value = storedId()
+    const found = await lookupAddress(store.getters.userInfo.id)
+    if (!latest() || !found) return
+    addressId.value = found.addressId
+    records.value = found.records
+  }
+  onLoad(() => void refresh())
+  onShow(() => void refresh())
+  if (o.clearOnUnload) onUnload(() => setStorageSync(ADDRESS_KEY, ''))
+  return { records, addressId, refresh }
+}

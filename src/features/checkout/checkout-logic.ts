@@ -1,0 +1,217 @@
+// Confirm-order rules shared by the two confirm-order pages: the item, the amount, the pay lists, the
+// order request, the address card, and the pay data each page hands the payment module.
+import { secondCategoryId } from '@/config'
+import { accMul } from '@/store/router'
+import type { PayContext } from '@/utils/payment'
+import { shown } from '@/utils/display'
+
+export type Amount = number | string
+
+/** Delivery address `busiAddress`; every other field travels along. */
+export interface BusiAddress {
+  id?: string
+  uid?: string
+  receiverName?: string
+  receiverPhone?: string
+  province?: string
+  city?: string
+  county?: string
+  street?: string
+  estateName?: string
+  estateId?: string
+  detailedAddress?: string
+  shipArea?: string
+  shipAreaCode?: string
+  utils?: string
+  defaultAddress?: number | string
+  [field: string]: unknown
+}
+
+/** Order item `goodinfo` as the goods detail page writes it. */
+export interface Goodinfo {
+  pic?: string
+  parce?: Amount
+  name?: string
+  marketPrice?: Amount
+  num?: Amount
+  skuName?: string | null
+  skuId?: string
+  status?: number | string
+  [field: string]: unknown
+}
+
+export interface PayEntry {
+  id: number
+  name: string
+  image: string
+}
+
+/** The JSON text of `good_obj` (already decoded once), or the empty record when it is not a JSON record. */
+export function parseGoodObj(text: string | undefined): Record<string, any> {
+  if (!text) return {}
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Unit price times quantity as the exact decimal product; null when either is not a number. */
+export function amountToPay(unit: unknown, num: unknown): number | null {
+  if (unit === null || unit === undefined || unit === '' || num === null || num === undefined || num === '')
+    return null
+  if (typeof unit !== 'number' && typeof unit !== 'string') return null
+  if (typeof num !== 'number' && typeof num !== 'string') return null
+  const product = accMul(unit, num)
+  return Number.isFinite(product) ? product : null
+}
+
+export const amountText = (amount: number | null): string => (amount === null ? '' : String(amount))
+
+/** The subtotal figure of the confirm-order page shows for `status` 0 or 1 only. */
+export function showsSubtotal(status: unknown): boolean {
+  return status === 0 || status === 1 || status === '0' || status === '1'
+}
+
+/** The first picture of a `pic` text: the part before the first ",". */
+export function firstPicture(pic: unknown): string {
+  const t = shown(pic)
+  const i = t.indexOf(',')
+  return i < 0 ? t : t.slice(0, i)
+}
+
+// ---- pay lists ----
+
+export const PAY_IMAGES = {
+  weixin: '/static/zhifu/weixin.png',
+  zhifubao: '/static/zhifu/zhifubao.png',
+  yue: '/static/zhifu/yue.png',
+  yinlian: '/static/zhifu/yinlian.png',
+} as const
+
+const PAY_ENTRIES: readonly (readonly [name: string, image: string])[] = [
+  ['微信支付', PAY_IMAGES.weixin],
+  ['支付宝', PAY_IMAGES.zhifubao],
+  ['余额支付', PAY_IMAGES.yue],
+  ['银联支付', PAY_IMAGES.yinlian],
+]
+
+/** The four entries in their order, numbered from `firstId`. */
+const payList = (firstId: number): readonly PayEntry[] =>
+  PAY_ENTRIES.map(([name, image], i) => ({ id: firstId + i, name, image }))
+
+/** The confirm-order page's list: `id` is the position; the first three show. */
+export const ADDORDER_PAY_LIST = payList(0)
+export const ADDORDER_PAY_SHOWN = 3
+
+/** The direct-checkout page's list: `id` is the pay way; the first two show. */
+export const DADDORDER_PAY_LIST = payList(1)
+export const DADDORDER_PAY_SHOWN = 2
+
+export const AGGREGATE_PAY_TEXT = '暂不支持聚合支付'
+
+export interface PayChoice {
+  paysure: number
+  payType: number
+  /** shown when the choice fell back */
+  notice?: string
+}
+
+/** The confirm-order page's `isPay`: the position marks the entry, the way is the position plus 1. */
+export function chooseByPosition(position: number): PayChoice {
+  if (position === 3) return { paysure: 2, payType: 3, notice: AGGREGATE_PAY_TEXT }
+  return { paysure: position, payType: position + 1 }
+}
+
+// ---- order request ----
+
+export interface OrderFields {
+  productCount: unknown
+  skuId: unknown
+  deliveryAddressId: unknown
+  uid: unknown
+  payType: number
+  orderExplain: string
+}
+
+/** The body of `/busiOrder/addOrder`, in its field order; fields without a value are left out. */
+export function orderRequest(f: OrderFields, withCategory: boolean): Record<string, unknown> {
+  const fields: [string, unknown][] = [
+    ['productCount', f.productCount],
+    ['skuId', f.skuId],
+    ['deliveryAddressId', f.deliveryAddressId],
+    ['uid', f.uid],
+    ['payType', f.payType],
+    ['orderExplain', f.orderExplain ?? ''],
+  ]
+  if (withCategory) fields.push(['secondCategoryId', secondCategoryId])
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of fields) {
+    const absent = v === undefined || v === null || (v === '' && k !== 'orderExplain')
+    if (!absent) out[k] = v
+  }
+  return out
+}
+
+// ---- address ----
+
+/** An address record that is null, not a record or empty counts as no address. */
+export function isNoAddress(records: unknown): boolean {
+  return !records || typeof records !== 'object' || Object.keys(records).length === 0
+}
+
+/** The card invites "添加收货地址" when there is no record or it has no province. */
+export function cardInvites(records: BusiAddress | null | undefined): boolean {
+  return !records || !records.province
+}
+
+/** The card's address line: the region names and the detail, separated by blanks. */
+export function addressLine(r: BusiAddress): string {
+  return [r.province, r.city, r.county, r.street, r.detailedAddress].map(shown).join(' ')
+}
+
+/** The first record marked default, else the first record; none for an empty list. */
+export function pickDefaultAddress(records: readonly BusiAddress[] | null | undefined): BusiAddress | null {
+  if (!Array.isArray(records) || records.length === 0) return null
+  return records.find((r) => Number(r?.defaultAddress) === 1) ?? records[0] ?? null
+}
+
+// ---- the two pages' payment data ----
+
+export const CONFIRM_ZERO_TEXT = '您的Orvo劵不足，可向平台借劵'
+export const DIRECT_ZERO_TEXT = '您的抵用券不足，无法购买'
+
+/** `pages/member/addorder`: three ways, WeChat requested at once, ends on the newer order list. */
+export function addorderPayContext(orderName: unknown): PayContext {
+  return {
+    ways: [1, 2, 3],
+    zeroText: CONFIRM_ZERO_TEXT,
+    queryProviders: false,
+    orderName: shown(orderName),
+    targets: {
+      1: { url: '/pagesA/order/index?index=0', how: 'open' },
+      2: { url: '/pagesA/order/index', how: 'open' },
+      3: { url: '/pagesA/order/index?index=1', how: 'replace' },
+    },
+  }
+}
+
+/** `pages/member/Daddorder`: WeChat (after the provider query) and Alipay, ends on the older order list. */
+export function daddorderPayContext(orderName: unknown): PayContext {
+  return {
+    ways: [1, 2],
+    zeroText: DIRECT_ZERO_TEXT,
+    queryProviders: true,
+    orderName: shown(orderName),
+    targets: {
+      1: { url: '/pages/order/index', how: 'open' },
+      2: { url: '/pages/order/index', how: 'open' },
+      3: { url: '/pages/order/index', how: 'replace' },
+    },
+  }
+}
+
+/** The direct-checkout goods row's SKU line: name ":" value, an absent part empty. */
+export const directSpecText = (specName: unknown, specValueName: unknown): string =>
+  shown(specName) + ':' + shown(specValueName)

@@ -1,0 +1,244 @@
+// Goods detail rules: what the query names, pictures, price lines, SKU choice, quantity, the two buy roads
+// and the share content. Pure functions; the page holds the state.
+import { buildPageUrl } from '@/platform'
+import { accMul } from '@/store/router'
+import { compact, shown } from '@/utils/display'
+
+/** Goods record `product` as `/product/detail` gives it; every other field travels along unchanged. */
+export interface Product {
+  id: string
+  name?: string
+  pic?: string | null
+  video?: string | null
+  detailHtml?: string | null
+  isSeckill?: number | string | boolean | null
+  [field: string]: unknown
+}
+
+/** SKU record `productSku`. */
+export interface ProductSku {
+  id: string
+  marketPrice?: number | string | null
+  buyStartQty?: number | string | null
+  userCoupon?: number | string | null
+  presidentCoupon?: number | string | null
+  skuPicUrl?: string | null
+  productName?: string | null
+  specName?: string | null
+  specValueName?: string | null
+  [field: string]: unknown
+}
+
+export type Price = number | string | null | undefined
+
+// ---- query ----
+
+export interface DetailTarget {
+  goodsId: string
+  /** the sharer's phone to look up, when the link names one */
+  sharerPhone?: string
+}
+
+/** A goods code's `scene` ("id.phone") wins over `id` and `phone`; a scene without "." is the id alone. */
+export function detailTarget(query: Record<string, string | undefined>): DetailTarget {
+  const scene = query.scene
+  if (scene) {
+    const [goodsId, phone] = scene.split('.')
+    return phone ? { goodsId, sharerPhone: phone } : { goodsId }
+  }
+  const goodsId = query.id ?? ''
+  return query.phone ? { goodsId, sharerPhone: query.phone } : { goodsId }
+}
+
+/** The lookup path of a sharer, the phone URL-encoded. */
+export function sharerLookupUrl(phone: string): string {
+  return buildPageUrl('/masterMember/getUserByPhone', { phone })
+}
+
+/** The user id in a sharer lookup answer, or nothing: an empty or failed lookup keeps the earlier inviter. */
+export function sharerIdOf(envelope: unknown): string | undefined {
+  if (!envelope || typeof envelope !== 'object') return undefined
+  const { success, result } = envelope as { success?: unknown; result?: unknown }
+  if (success === false) return undefined
+  if (typeof result === 'string' && result.trim()) return result
+  if (typeof result === 'number') return String(result)
+  return undefined
+}
+
+// ---- pictures and video ----
+
+/** The page's picture list: the non-blank entries of `pic`; the first is the cover. */
+export function pictureList(pic: unknown): string[] {
+  if (typeof pic !== 'string') return []
+  return pic
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+}
+
+/** The gallery's slides: `pic` less one trailing ",", split at ","; empty entries inside stay as slides. */
+export function gallerySlides(pic: unknown): string[] {
+  if (typeof pic !== 'string' || pic === '') return []
+  const text = pic.endsWith(',') ? pic.slice(0, -1) : pic
+  return text.split(',')
+}
+
+/** A goods video is any value but the empty text and "0". */
+export function hasVideo(video: unknown): video is string {
+  return typeof video === 'string' && video !== '' && video !== '0'
+}
+
+export const isMp4 = (video: string): boolean => video.includes('mp4')
+
+/** The object-storage JPEG of the frame at second 1. */
+export const videoPoster = (video: string): string => video + '?vframe/jpg/offset/1'
+
+// ---- prices ----
+
+/** Goods sold at the member price go through the direct-checkout page; 0 or no value are ordinary goods. */
+export function isMemberPriceGoods(product: Pick<Product, 'isSeckill'> | null | undefined): boolean {
+  const v = product?.isSeckill
+  return !(v === undefined || v === null || v === 0 || v === '0' || v === '' || v === false)
+}
+
+export interface PriceLine {
+  label: string
+  price: string
+  unit: string
+  /** struck through in grey */
+  struck?: boolean
+}
+
+/** Where a price shows: the footer buy area, the gallery's price line, the SKU sheet, the poster preview. */
+export type PricePlace = 'footer' | 'gallery' | 'sheet' | 'preview'
+
+/**
+ * The price lines of one place. The footer and the gallery show the first SKU's price, the sheet the chosen
+ * SKU's; the preview always shows the member-price form.
+ */
+export function priceLines(place: PricePlace, memberPrice: boolean, price: Price): PriceLine[] {
+  const p = shown(price)
+  switch (place) {
+    case 'footer':
+      return memberPrice ? [] : [{ label: '售价:', price: p, unit: '元' }]
+    case 'gallery':
+      return memberPrice
+        ? [{ label: '会员价：￥', price: p, unit: '元' }]
+        : [{ label: '售价:￥', price: p, unit: '' }]
+    case 'sheet':
+      return memberPrice
+        ? [{ label: '会员价：', price: p, unit: '元' }]
+        : [
+            { label: '售价', price: p, unit: '元' },
+            { label: '原价：', price: p, unit: '元', struck: true },
+          ]
+    case 'preview':
+      return [{ label: '会员价：￥', price: p, unit: '' }]
+  }
+}
+
+// ---- SKU and quantity ----
+
+/** The minimum quantity: the first SKU's `buyStartQty` counts for every SKU; none when absent or 0. */
+export function minimumQuantity(skus: readonly ProductSku[]): number | null {
+  const raw = skus[0]?.buyStartQty
+  if (raw === null || raw === undefined || raw === '') return null
+  const n = Number(raw)
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+export const initialQuantity = (minimum: number | null): number => minimum ?? 1
+
+export type QuantityStep =
+  { quantity: number; belowMinimum: false } | { quantity: number; belowMinimum: true }
+
+/** "-": down by one above the minimum (or above 1 without one); at the minimum the member is told. */
+export function decreaseQuantity(quantity: number, minimum: number | null): QuantityStep {
+  if (minimum !== null) {
+    return quantity > minimum
+      ? { quantity: quantity - 1, belowMinimum: false }
+      : { quantity, belowMinimum: true }
+  }
+  return { quantity: quantity > 1 ? quantity - 1 : quantity, belowMinimum: false }
+}
+
+/** "+": up by one, without an upper bound. */
+export const increaseQuantity = (quantity: number): number => quantity + 1
+
+export const minimumNotice = (minimum: number): string => '商品起购数量为：' + minimum
+
+/** The chip text of a SKU: `specName`, " : ", `specValueName` (an absent value shows empty). */
+export function skuChipText(sku: ProductSku): string {
+  return `${sku.specName ?? ''} : ${sku.specValueName ?? ''}`
+}
+
+// ---- buy roads ----
+
+/** Order item `goodinfo` for the confirm-order page, in its field order; fields without a value are left out. */
+export function buildGoodinfo(product: Product, sku: ProductSku, num: number): Record<string, unknown> {
+  const unit = sku.marketPrice
+  const allprice = unit === null || unit === undefined || unit === '' ? undefined : accMul(unit, num)
+  return compact({
+    pic: sku.skuPicUrl,
+    parce: unit,
+    name: product.name,
+    allprice: allprice !== undefined && Number.isFinite(allprice) ? allprice : undefined,
+    num,
+    presidentCoupon: sku.presidentCoupon,
+    userCoupon: sku.userCoupon,
+    skuName: sku.specValueName,
+    skuId: sku.id,
+    status: 0,
+    marketPrice: sku.marketPrice,
+  })
+}
+
+export const CONFIRM_ORDER_PAGE = '/pages/member/addorder'
+export const DIRECT_CHECKOUT_PAGE = '/pages/member/Daddorder'
+
+/** The confirm-order road: `good_obj` is the order item as JSON text, URL-encoded once. */
+export function confirmOrderUrl(goodinfo: Record<string, unknown>): string {
+  return buildPageUrl(CONFIRM_ORDER_PAGE, { good_obj: JSON.stringify(goodinfo) })
+}
+
+/** The direct-checkout road: the whole goods record and the chosen SKU's values, each URL-encoded. */
+export function directCheckoutUrl(product: Product, sku: ProductSku, num: number): string {
+  return buildPageUrl(DIRECT_CHECKOUT_PAGE, {
+    good_obj: JSON.stringify(product),
+    skuId: sku.id,
+    num,
+    specName: sku.specName ?? '',
+    specValueName: sku.specValueName ?? '',
+    Skuprice: sku.marketPrice,
+  })
+}
+
+/** The page that "确定" opens for the chosen SKU and quantity. */
+export function buyUrl(product: Product, sku: ProductSku, num: number): string {
+  return isMemberPriceGoods(product)
+    ? directCheckoutUrl(product, sku, num)
+    : confirmOrderUrl(buildGoodinfo(product, sku, num))
+}
+
+// ---- share ----
+
+export const DETAIL_PAGE = 'pages/member/detail'
+
+/** The shared path: the goods id and, when signed in, the sharer's phone. */
+export function sharePath(goodsId: string, phone: string | undefined): string {
+  return buildPageUrl('/' + DETAIL_PAGE, { id: goodsId, phone: phone || undefined })
+}
+
+export function shareContent(
+  product: Product | null,
+  cover: string | undefined,
+  phone: string | undefined,
+): { title: string; path: string; imageUrl: string } | undefined {
+  if (!product) return undefined
+  return { title: product.name ?? '', path: sharePath(product.id, phone), imageUrl: cover ?? '' }
+}
+
+/** The goods code's scene: the goods id and the member's phone joined by "."; the id alone when signed out. */
+export function goodsCodeScene(goodsId: string, phone: string | undefined): string {
+  return phone ? `${goodsId}.${phone}` : goodsId
+}

@@ -1,0 +1,70 @@
+// Paying an unpaid order from the lists: WeChat Pay in the JSAPI form from the cards, and the older
+// list's pay sheet (WeChat Pay in the App form or Alipay), which moves on to an order list once paid.
+import { hideToast, showToast, topPage } from '@/platform'
+import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
+import { TO_ORDERS_TEXT, moveOn, repayAlipay, repayJsapi, repayWxApp, type PayTarget } from '@/utils/payment'
+import { NO_VOUCHER_TEXT, isNoOrder, type BusiOrder } from './order-list-logic'
+
+const moneyOf = (o: BusiOrder): string | number =>
+  typeof o.cashPrice === 'number' || typeof o.cashPrice === 'string' ? o.cashPrice : ''
+
+/** "立即付款" on the cards (`topay`): the JSAPI form with `cashPrice`. The list is not reloaded. */
+export async function topay(o: BusiOrder): Promise<boolean> {
+  const paid = await repayJsapi({ orderNum: String(o.orderNum ?? ''), money: moneyOf(o) })
+  if (paid) {
+    // raised and taken down at once: no notice stays on screen
+    showToast({ title: '支付成功', icon: 'none' })
+    hideToast()
+  }
+  return paid
+}
+
+export interface SheetEntry {
+  id: number
+  name: string
+  /** the app's own picture */
+  icon: string
+  shown: boolean
+}
+
+/** The pay sheet's entries `pay`, with ids of its own. */
+export const PAY_SHEET_ENTRIES: readonly SheetEntry[] = [
+  { id: 0, name: '微信支付', icon: PAY_IMAGES.weixin, shown: true },
+  { id: 1, name: '支付宝', icon: PAY_IMAGES.zhifubao, shown: true },
+  { id: 2, name: '余额支付', icon: PAY_IMAGES.yue, shown: false },
+  { id: 3, name: '银联支付', icon: PAY_IMAGES.yinlian, shown: false },
+]
+
+export const SHEET_WECHAT = 0
+export const SHEET_ALIPAY = 1
+
+/** Where a sheet payment leads once paid. */
+const SHEET_TARGETS: Record<number, PayTarget> = {
+  [SHEET_WECHAT]: { url: '/pagesA/order/index?index=0', how: 'open' },
+  [SHEET_ALIPAY]: { url: '/pages/order/index', how: 'open' },
+}
+
+export type SheetOutcome = 'paid' | 'zero' | 'failed' | 'skipped'
+
+/**
+ * "立即支付" of the sheet: pays the row's `cashPrice` by the chosen entry; once paid shows "正在前往订单" and,
+ * a second later, opens the entry's order list, as long as the paying page is still on top.
+ * Resolves after that move, so a lock on the button covers the whole road.
+ */
+export async function sheetPay(choice: number, o: BusiOrder): Promise<SheetOutcome> {
+  if (isNoOrder(o.orderNum)) {
+    showToast({ title: NO_VOUCHER_TEXT, icon: 'none' })
+    return 'zero'
+  }
+  const target = SHEET_TARGETS[choice]
+  if (!target) return 'skipped'
+  const payer = topPage()
+  const order = { orderNum: String(o.orderNum), money: moneyOf(o) }
+  const paid =
+    choice === SHEET_WECHAT
+      ? await repayWxApp(order)
+      : await repayAlipay({ ...order, orderName: String(o.productName ?? '') })
+  if (!paid) return 'failed'
+  await moveOn(TO_ORDERS_TEXT, target, payer)
+  return 'paid'
+}
