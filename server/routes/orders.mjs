@@ -147,7 +147,8 @@ async function imageUpload(ctx, req, reply) {
 
   const token = typeof req.headers.token === 'string' && req.headers.token ? req.headers.token : tokenOf(req)
   const member = memberByToken(ctx.state, token)
-  if (!member) return refuse('请先登录', 401)
+  // the application forms send no header at all; the review sends its token
+  if (review && !member) return refuse('请先登录', 401)
   if (!file || !file.body.length) return refuse('请选择图片')
   const ext = PICTURE_TYPES[/** @type {keyof typeof PICTURE_TYPES} */ (file.type)]
   if (!ext) return refuse('只能上传图片')
