@@ -6,7 +6,9 @@ import { getHome, getOne } from '@/api/home'
 import { showToast } from '@/platform/feedback'
 import store from '@/store'
 import { myHttp } from '@/utils/api'
-import { COURSE_SLOTS, LEVEL_COURSES, noCourses } from './courses'
+import { compact } from '@/utils/display'
+import { createLatest } from '@/utils/latest'
+import { COURSE_SLOTS, LEVEL_COURSES, noCourses, type CourseSlot } from './courses'
 import { emptyRoleMap, readRoleMap } from './role-map'
 import type { LevelSnapshot } from './rows'
 
@@ -31,12 +33,13 @@ const idsOf = (list: unknown): string[] =>
 
 export function createLevelLoader(options: LevelLoaderOptions = {}): LevelLoader {
   const snapshot = reactive<LevelSnapshot>({ roleMap: emptyRoleMap(), owned: noCourses(), virtual: [] })
-  let current = 0
+  const latest = createLatest()
+  type Current = () => boolean
 
-  async function roleMap(n: number, data: Record<string, unknown>): Promise<void> {
+  async function roleMap(current: Current, data: Record<string, unknown>): Promise<void> {
     try {
       const answer = await myHttp({ url: '/me/getUserRoleAll', method: 'GET', data })
-      if (n !== current) return
+      if (!current()) return
       const env = answer.data as { success?: unknown; result?: unknown } | null
       if (env?.success === false) showToast({ title: ROLE_MAP_FAILED_TEXT, icon: 'none', duration: 2000 })
       const map = readRoleMap(env?.result)
@@ -46,21 +49,19 @@ export function createLevelLoader(options: LevelLoaderOptions = {}): LevelLoader
     }
   }
 
-  async function ownership(n: number, slot: (typeof COURSE_SLOTS)[number], mid: unknown): Promise<void> {
+  async function ownership(current: Current, slot: CourseSlot, mid: unknown): Promise<void> {
     try {
-      const env = await getOne(
-        mid === undefined ? { lid: LEVEL_COURSES[slot] } : { lid: LEVEL_COURSES[slot], mid },
-      )
-      if (n === current && env?.result !== null && env?.result !== undefined) snapshot.owned[slot] = true
+      const env = await getOne(compact({ lid: LEVEL_COURSES[slot], mid }))
+      if (current() && env?.result !== null && env?.result !== undefined) snapshot.owned[slot] = true
     } catch {
       // not owned
     }
   }
 
-  async function courseList(n: number): Promise<void> {
+  async function courseList(current: Current): Promise<void> {
     try {
       const env = await getHome()
-      if (n === current) snapshot.virtual = idsOf((env?.result as { virtual?: unknown } | null)?.virtual)
+      if (current()) snapshot.virtual = idsOf((env?.result as { virtual?: unknown } | null)?.virtual)
     } catch {
       // no course to open
     }
@@ -69,20 +70,18 @@ export function createLevelLoader(options: LevelLoaderOptions = {}): LevelLoader
   return {
     snapshot,
     load() {
-      const n = ++current
+      const current = latest.begin()
       snapshot.roleMap = emptyRoleMap()
       snapshot.owned = noCourses()
       snapshot.virtual = []
       const uid = store.getters.userInfo.id
       const jobs = [
-        roleMap(n, uid === undefined ? {} : { uid }),
-        ...COURSE_SLOTS.map((slot) => ownership(n, slot, uid)),
+        roleMap(current, compact({ uid })),
+        ...COURSE_SLOTS.map((slot) => ownership(current, slot, uid)),
       ]
-      if (options.withCourseList) jobs.push(courseList(n))
+      if (options.withCourseList) jobs.push(courseList(current))
       return Promise.all(jobs).then(() => undefined)
     },
-    cancel() {
-      current++
-    },
+    cancel: () => latest.cancel(),
   }
 }
