@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest'
-import { uploadedUrl } from './backend-image'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { API_URL, API_URL_SECOND } from '@/config'
+import {
+  createBrowserImage,
+  createBrowserUpload,
+  createFakeImage,
+  useImageService,
+  useUploadService,
+  type UploadAnswer,
+  type UploadFileOptions,
+} from '@/platform'
+import { flushPromises, setupPlatformFakes } from '@/platform/testing'
+import { createImageField, createImageList, uploadedUrl, useImageField, useImageList } from './backend-image'
 
 describe('the upload answer', () => {
   it.each([
@@ -15,5 +27,327 @@ describe('the upload answer', () => {
     ['', null],
   ])('answer %j gives %j', (body, url) => {
     expect(uploadedUrl(body)).toBe(url)
+  })
+})
+
+// ---- the application forms' upload ----
+
+interface PendingUpload {
+  o: UploadFileOptions
+  answer(a: UploadAnswer): void
+  fail(): void
+}
+
+/** Uploads that wait until the test answers them. */
+function heldUploads(): PendingUpload[] {
+  const calls: PendingUpload[] = []
+  useUploadService({
+    uploadFile: (o) =>
+      new Promise((answer, reject) =>
+        calls.push({ o, answer, fail: () => reject({ errMsg: 'uploadFile:fail timeout' }) }),
+      ),
+  })
+  return calls
+}
+
+/** The next choices of the picture chooser; an empty queue plays a cancel. */
+function chooser() {
+  const queue: File[][] = []
+  const fake = createFakeImage()
+  fake.chooseImage = (o = {}) => {
+    fake.log.push({ kind: 'chooseImage', options: o })
+    const files = queue.shift()
+    if (!files) return Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+    const tempFiles = files.map((file) => ({ path: 'blob:' + file.name, size: file.size, file }))
+    return Promise.resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+  }
+  useImageService(fake)
+  return { queue, fake }
+}
+
+const picture = (name: string, size = 2000) => new File([new Uint8Array(size)], name, { type: 'image/png' })
+const stored = (url: string): UploadAnswer => ({
+  statusCode: 200,
+  data: JSON.stringify({ success: true, code: 200, message: '', result: url }),
+})
+
+let feedback: ReturnType<typeof setupPlatformFakes>['feedback']
+let uploads: PendingUpload[]
+let pick: ReturnType<typeof chooser>
+beforeEach(() => {
+  ;({ feedback } = setupPlatformFakes())
+  uploads = heldUploads()
+  pick = chooser()
+})
+afterEach(() => {
+  useUploadService(createBrowserUpload())
+  useImageService(createBrowserImage())
+})
+const toasts = () => feedback.toasts().map((t) => t.title)
+
+describe('the application forms’ upload request', () => {
+  it.each([
+    ['the API base', undefined, API_URL],
+    ['the second base', API_URL_SECOND, API_URL_SECOND],
+  ])(
+    'sends the file and `user` "test" under %s, with no header, in 60000 ms',
+    async (_why, base, expected) => {
+      const field = createImageField({ base })
+      pick.queue.push([picture('front.png')])
+      void field.choose()
+      await flushPromises()
+      expect(uploads).toHaveLength(1)
+      const { o } = uploads[0]
+      expect(o.url).toBe(expected + '/auditSupplier/appImageUpload')
+      expect(o).toMatchObject({
+        name: 'file',
+        formData: { user: 'test' },
+        timeout: 60000,
+        filePath: 'blob:front.png',
+      })
+      expect(o.header).toBeUndefined()
+      expect(pick.fake.log[0].options).toMatchObject({ count: 1 })
+    },
+  )
+})
+
+describe('the size limit', () => {
+  it.each([
+    [1_000_000, 1, []],
+    [1_000_001, 0, ['上传图片不能大于1M!']],
+  ])('a picture of %i bytes: %i uploads', async (size, sent, shown) => {
+    const field = createImageField()
+    field.load('http://h/old.png')
+    pick.queue.push([picture('big.png', size)])
+    await Promise.race([field.choose(), flushPromises()])
+    expect(uploads).toHaveLength(sent)
+    expect(toasts()).toEqual(shown)
+    if (!sent) expect(field.state).toMatchObject({ shown: 'http://h/old.png', url: 'http://h/old.png' })
+  })
+
+  it('refuses a whole list choice when any picture is too large', async () => {
+    const list = createImageList({ perChoice: 9 })
+    pick.queue.push([picture('a.png'), picture('b.png', 1_000_001)])
+    await list.add()
+    expect(uploads).toHaveLength(0)
+    expect(list.state.slots).toEqual([])
+    expect(toasts()).toEqual(['上传图片不能大于1M!'])
+  })
+})
+
+describe('an upload that ends without a URL', () => {
+  const cases: [string, (u: PendingUpload) => void][] = [
+    ['an empty result', (u) => u.answer(stored(''))],
+    ['a blank result', (u) => u.answer(stored('  '))],
+    ['no result', (u) => u.answer({ statusCode: 200, data: JSON.stringify({ success: true, code: 200 }) })],
+    [
+      'a refusal carrying a text',
+      (u) => u.answer({ statusCode: 200, data: JSON.stringify({ success: false, code: 500, result: 'x' }) }),
+    ],
+    ['a body that is no envelope', (u) => u.answer({ statusCode: 200, data: '<html>' })],
+    ['an error status', (u) => u.answer({ ...stored('http://h/new.png'), statusCode: 502 })],
+    ['no answer at all', (u) => u.fail()],
+  ]
+
+  it.each(cases)(
+    '%s: the field keeps its URL, the shown picture goes back to it, and the failure shows',
+    async (_why, end) => {
+      const field = createImageField()
+      field.load('http://h/old.png')
+      pick.queue.push([picture('new.png')])
+      const choosing = field.choose()
+      await flushPromises()
+      expect(field.state.shown).toBe('blob:new.png')
+      end(uploads[0])
+      await choosing
+      expect(field.state).toMatchObject({
+        shown: 'http://h/old.png',
+        url: 'http://h/old.png',
+        uploading: false,
+      })
+      expect(field.value()).toBe('http://h/old.png')
+      expect(toasts()).toEqual(['上传图片失败'])
+    },
+  )
+
+  it.each(cases)('%s: a list picture goes from the list', async (_why, end) => {
+    const list = createImageList()
+    list.load(['http://h/1.png'])
+    pick.queue.push([picture('2.png')])
+    const adding = list.add()
+    await flushPromises()
+    expect(list.state.slots.map((s) => s.shown)).toEqual(['http://h/1.png', 'blob:2.png'])
+    end(uploads[0])
+    await adding
+    expect(list.state.slots.map((s) => s.shown)).toEqual(['http://h/1.png'])
+    expect(list.urls()).toEqual(['http://h/1.png'])
+    expect(toasts()).toEqual(['上传图片失败'])
+  })
+})
+
+describe('one slot per picture', () => {
+  it('a field counts as absent while its picture uploads, and holds the answered URL after', async () => {
+    const field = createImageField()
+    field.load('http://h/old.png')
+    pick.queue.push([picture('new.png')])
+    const choosing = field.choose()
+    await flushPromises()
+    expect(field.value()).toBeUndefined()
+    uploads[0].answer(stored('http://h/new.png'))
+    await choosing
+    expect(field.value()).toBe('http://h/new.png')
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['the newer answer first', [1, 0]],
+    ['the older answer first', [0, 1]],
+  ])('a picture replaced before its answer changes nothing (%s)', async (_why, order) => {
+    const field = createImageField()
+    pick.queue.push([picture('a.png')], [picture('b.png')])
+    void field.choose()
+    await flushPromises()
+    void field.choose()
+    await flushPromises()
+    const urls = ['http://h/a.png', 'http://h/b.png']
+    for (const i of order) {
+      uploads[i].answer(stored(urls[i]))
+      await flushPromises()
+    }
+    expect(field.state).toMatchObject({ shown: 'blob:b.png', url: 'http://h/b.png' })
+  })
+
+  it('a picture removed before its answer stays removed, with no URL', async () => {
+    const field = createImageField()
+    field.load('http://h/old.png')
+    pick.queue.push([picture('a.png')])
+    const choosing = field.choose()
+    await flushPromises()
+    field.remove()
+    uploads[0].answer(stored('http://h/a.png'))
+    await choosing
+    expect(field.state).toMatchObject({ shown: '', url: '' })
+    expect(field.value()).toBeUndefined()
+  })
+
+  it('a field shown only once stored keeps its former picture while uploading', async () => {
+    const field = createImageField({ showAtOnce: false })
+    pick.queue.push([picture('logo.png')])
+    const choosing = field.choose()
+    await flushPromises()
+    expect(field.state.shown).toBe('')
+    uploads[0].answer(stored('http://h/logo.png'))
+    await choosing
+    expect(field.state.shown).toBe('http://h/logo.png')
+  })
+
+  it('list answers in any order fill their own pictures, each picture uploaded once', async () => {
+    const list = createImageList()
+    for (const n of ['1', '2', '3']) {
+      pick.queue.push([picture(n + '.png')])
+      void list.add()
+      await flushPromises()
+    }
+    expect(uploads.map((u) => u.o.filePath)).toEqual(['blob:1.png', 'blob:2.png', 'blob:3.png'])
+    for (const i of [2, 0]) uploads[i].answer(stored(`http://h/${i + 1}.png`))
+    await flushPromises()
+    expect(list.uploading()).toBe(true)
+    expect(list.urls()).toEqual(['http://h/1.png', 'http://h/3.png'])
+    uploads[1].answer(stored('http://h/2.png'))
+    await flushPromises()
+    expect(list.urls()).toEqual(['http://h/1.png', 'http://h/2.png', 'http://h/3.png'])
+    expect(list.uploading()).toBe(false)
+  })
+
+  it('removing a picture removes its URL; a later addition uploads only the new picture', async () => {
+    const list = createImageList()
+    list.load(['http://h/1.png', 'http://h/2.png', 'http://h/3.png'])
+    list.remove(1)
+    pick.queue.push([picture('4.png')])
+    const adding = list.add()
+    await flushPromises()
+    uploads[0].answer(stored('http://h/4.png'))
+    await adding
+    expect(uploads).toHaveLength(1)
+    expect(list.urls()).toEqual(['http://h/1.png', 'http://h/3.png', 'http://h/4.png'])
+  })
+
+  it('a list picture removed before its answer stays removed', async () => {
+    const list = createImageList()
+    pick.queue.push([picture('1.png')])
+    const adding = list.add()
+    await flushPromises()
+    list.remove(0)
+    uploads[0].answer(stored('http://h/1.png'))
+    await adding
+    expect(list.state.slots).toEqual([])
+  })
+
+  it('a full list does nothing at all on the add control', async () => {
+    const list = createImageList()
+    list.load(Array.from({ length: 9 }, (_, i) => `http://h/${i}.png`))
+    pick.queue.push([picture('10.png')])
+    await list.add()
+    expect(pick.fake.log).toEqual([])
+    expect(uploads).toHaveLength(0)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a choice of several fills the list only up to its room', async () => {
+    const list = createImageList({ perChoice: 9 })
+    list.load(Array.from({ length: 7 }, (_, i) => `http://h/${i}.png`))
+    pick.queue.push([picture('a.png'), picture('b.png'), picture('c.png')])
+    void list.add()
+    await flushPromises()
+    expect(pick.fake.log[0].options).toMatchObject({ count: 2 })
+    expect(list.state.slots).toHaveLength(9)
+    expect(uploads).toHaveLength(2)
+  })
+
+  it('a stored text’s empty pieces are no pictures', () => {
+    const list = createImageList()
+    list.load(['http://h/1.png', '', '  ', null])
+    expect(list.urls()).toEqual(['http://h/1.png'])
+  })
+
+  it('previews the shown pictures from the tapped one', () => {
+    const list = createImageList()
+    list.load(['http://h/1.png', 'http://h/2.png'])
+    list.preview(1)
+    expect(pick.fake.log).toEqual([
+      { kind: 'previewImage', options: { urls: ['http://h/1.png', 'http://h/2.png'], current: 1 } },
+    ])
+  })
+})
+
+describe('answers after the form has closed', () => {
+  /** Starts an upload inside a scope, stops the scope, then answers; gives what the form would send. */
+  async function closeBeforeAnswer(start: () => { begin: Promise<void>; sent: () => unknown }) {
+    const scope = effectScope()
+    pick.queue.push([picture('late.png')])
+    const run = scope.run(start)!
+    await flushPromises()
+    scope.stop()
+    uploads[0].answer(stored('http://h/late.png'))
+    await run.begin
+    return run.sent()
+  }
+
+  it('change nothing on a field', async () => {
+    const sent = await closeBeforeAnswer(() => {
+      const field = useImageField()
+      return { begin: field.choose(), sent: () => field.state.url }
+    })
+    expect(sent).toBe('')
+    expect(toasts()).toEqual([])
+  })
+
+  it('change nothing on a list', async () => {
+    const sent = await closeBeforeAnswer(() => {
+      const list = useImageList()
+      return { begin: list.add(), sent: () => list.urls() }
+    })
+    expect(sent).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })

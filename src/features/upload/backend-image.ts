@@ -1,9 +1,24 @@
-// The backend's picture upload: where pictures go and how its answer names the stored picture.
+// The backend's picture upload: every form puts each picture to `/auditSupplier/appImageUpload` and keeps the URL
+// the backend answered. Single fields and lists hold one slot per picture: what is shown is what is sent.
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { API_URL } from '@/config'
+import {
+  chooseImage,
+  onUnload,
+  previewImage,
+  showToast,
+  uploadFile,
+  usePage,
+  type ChosenFile,
+  type ImageSource,
+  type UploadAnswer,
+  type UploadFileOptions,
+} from '@/platform'
 
 /** The upload path under the API base. */
 export const UPLOAD_PATH = '/auditSupplier/appImageUpload'
 
-/** The stored picture's URL from an upload answer body, or nothing when it was not stored. */
+/** The order review's own answer form: the stored picture's URL, or nothing when it was not stored. */
 export function uploadedUrl(body: unknown): string | null {
   let answer: unknown = body
   if (typeof body === 'string') {
@@ -18,4 +33,247 @@ export function uploadedUrl(body: unknown): string | null {
   if (a.code !== 0 && a.code !== '0') return null
   const url = a.data?.data?.file_path
   return typeof url === 'string' && url ? url : null
+}
+
+// ---- the application forms' upload: one picture per request, the URL the backend answers goes into the record ----
+
+/** Pictures above this many bytes are refused. */
+export const MAX_PICTURE_BYTES = 1_000_000
+/** Pictures a list holds at most. */
+export const MAX_LIST_PICTURES = 9
+export const FORM_UPLOAD_TIMEOUT = 60000
+export const TOO_LARGE_TEXT = '上传图片不能大于1M!'
+export const UPLOAD_FAILED_TEXT = '上传图片失败'
+
+/** The request of one picture: `file` and `user` "test", none of the clients' headers. */
+export function formUploadOptions(base: string, picture: ChosenFile): UploadFileOptions {
+  return {
+    url: base + UPLOAD_PATH,
+    filePath: picture.path,
+    file: picture.file,
+    name: 'file',
+    formData: { user: 'test' },
+    timeout: FORM_UPLOAD_TIMEOUT,
+  }
+}
+
+/** The stored file's URL from a form upload's answer: a successful envelope whose `result` is a non-blank text. */
+export function formUploadUrl(answer: UploadAnswer): string | null {
+  if (answer.statusCode < 200 || answer.statusCode >= 300) return null
+  let env: unknown
+  try {
+    env = JSON.parse(answer.data)
+  } catch {
+    return null
+  }
+  if (!env || typeof env !== 'object') return null
+  const { success, result } = env as { success?: unknown; result?: unknown }
+  if (success === false || typeof result !== 'string' || !result.trim()) return null
+  return result
+}
+
+export const withinLimit = (pictures: readonly { size: number }[]): boolean =>
+  pictures.every((p) => p.size <= MAX_PICTURE_BYTES)
+
+/** Sends one picture; its URL, or null for an answer without one or no answer at all. */
+export async function uploadPicture(base: string, picture: ChosenFile): Promise<string | null> {
+  try {
+    return formUploadUrl(await uploadFile(formUploadOptions(base, picture)))
+  } catch {
+    return null
+  }
+}
+
+/** Opens the chooser; the chosen files, or none when the member cancels or any is too large. */
+async function pick(count: number, sourceType?: ImageSource[]): Promise<ChosenFile[]> {
+  let files: ChosenFile[]
+  try {
+    files = (await chooseImage({ count, ...(sourceType ? { sourceType } : {}) })).tempFiles
+  } catch {
+    return []
+  }
+  if (!withinLimit(files)) {
+    showToast({ title: TOO_LARGE_TEXT, icon: 'none' })
+    return []
+  }
+  return files.slice(0, count)
+}
+
+const failed = () => showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+
+/** One picture place: what is shown, the URL the backend answered for it, and whether its upload runs. */
+export interface PictureSlot {
+  key: number
+  /** a local file while uploading, the URL once stored or loaded, '' for none */
+  shown: string
+  /** the answered URL; '' until one arrives */
+  url: string
+  uploading: boolean
+}
+
+export interface UploadCommon {
+  /** API_URL unless the form names the second base */
+  base?: string
+  sourceType?: ImageSource[]
+}
+
+export interface ImageFieldOptions extends UploadCommon {
+  /** false: the picture shows only once its URL has arrived (the shop logo) */
+  showAtOnce?: boolean
+}
+
+export interface ImageField {
+  state: PictureSlot
+  /** Picks one picture and uploads it. */
+  choose(): Promise<void>
+  /** The delete mark: the picture and its URL go. */
+  remove(): void
+  /** A stored application's picture: shown, and held as the field's URL. */
+  load(url: unknown): void
+  /** The URL to send; undefined while none is held or an upload runs. */
+  value(): string | undefined
+  /** No answer changes the field any more. */
+  close(): void
+}
+
+let nextKey = 0
+const emptySlot = (): PictureSlot => ({ key: ++nextKey, shown: '', url: '', uploading: false })
+const urlText = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+
+/** A single-picture field over `state` (pass a reactive object to have it drawn). */
+export function createImageField(o: ImageFieldOptions = {}, state: PictureSlot = emptySlot()): ImageField {
+  const base = o.base ?? API_URL
+  const atOnce = o.showAtOnce ?? true
+  let closed = false
+  return {
+    state,
+    async choose() {
+      const [picture] = await pick(1, o.sourceType)
+      if (!picture || closed) return
+      // a new key: answers for the picture shown before no longer count
+      const key = ++nextKey
+      state.key = key
+      state.uploading = true
+      if (atOnce) state.shown = picture.path
+      const url = await uploadPicture(base, picture)
+      if (closed || state.key !== key) return
+      state.uploading = false
+      if (url) {
+        state.url = url
+        if (!atOnce) state.shown = url
+      } else {
+        state.shown = state.url
+        failed()
+      }
+    },
+    remove() {
+      Object.assign(state, emptySlot())
+    },
+    load(v) {
+      const url = urlText(v)
+      Object.assign(state, emptySlot(), { shown: url, url })
+    },
+    value: () => (state.uploading || !state.url ? undefined : state.url),
+    close() {
+      closed = true
+    },
+  }
+}
+
+export interface ImageListOptions extends UploadCommon {
+  /** pictures the chooser offers at one addition (1 unless the form takes several) */
+  perChoice?: number
+  max?: number
+}
+
+export interface ImageList {
+  state: { slots: PictureSlot[] }
+  /** The add control: picks and uploads new pictures only; does nothing when the list is full. */
+  add(): Promise<void>
+  remove(index: number): void
+  /** The phone's preview over the shown pictures, from `index`. */
+  preview(index: number): void
+  /** Pictures of a stored record: shown by their URLs, held as their URLs. */
+  load(urls: readonly unknown[]): void
+  /** The URLs held, in picture order; pictures still uploading are left out. */
+  urls(): string[]
+  /** true while any picture of the list is still uploading */
+  uploading(): boolean
+  close(): void
+}
+
+export function createImageList(
+  o: ImageListOptions = {},
+  state: { slots: PictureSlot[] } = { slots: [] },
+): ImageList {
+  const base = o.base ?? API_URL
+  const max = o.max ?? MAX_LIST_PICTURES
+  let closed = false
+  const slotOf = (key: number) => state.slots.find((s) => s.key === key)
+
+  async function send(key: number, picture: ChosenFile) {
+    const url = await uploadPicture(base, picture)
+    const slot = slotOf(key)
+    // removed meanwhile, or the page has closed
+    if (closed || !slot) return
+    if (url) {
+      slot.url = url
+      slot.uploading = false
+    } else {
+      state.slots.splice(state.slots.indexOf(slot), 1)
+      failed()
+    }
+  }
+
+  return {
+    state,
+    async add() {
+      const room = max - state.slots.length
+      if (room <= 0) return
+      const chosen = await pick(Math.min(o.perChoice ?? 1, room), o.sourceType)
+      if (closed) return
+      const sending: Promise<void>[] = []
+      for (const picture of chosen) {
+        if (state.slots.length >= max) break
+        const slot = { ...emptySlot(), shown: picture.path, uploading: true }
+        state.slots.push(slot)
+        sending.push(send(slot.key, picture))
+      }
+      await Promise.all(sending)
+    },
+    remove(index) {
+      if (index >= 0 && index < state.slots.length) state.slots.splice(index, 1)
+    },
+    preview(index) {
+      previewImage({ urls: state.slots.map((s) => s.shown), current: index })
+    },
+    load(urls) {
+      const held = urls.map(urlText).filter(Boolean).slice(0, max)
+      state.slots.splice(0, state.slots.length, ...held.map((url) => ({ ...emptySlot(), shown: url, url })))
+    },
+    urls: () => state.slots.filter((s) => !s.uploading && s.url).map((s) => s.url),
+    uploading: () => state.slots.some((s) => s.uploading),
+    close() {
+      closed = true
+    },
+  }
+}
+
+/** Closes with the component that set it up, and counts as closed once its page has unloaded. */
+function closeWithOwner(target: { close(): void }): void {
+  const page = usePage()
+  if (getCurrentScope()) onScopeDispose(() => target.close())
+  if (page) onUnload(() => target.close())
+}
+
+export function useImageField(o: ImageFieldOptions = {}): ImageField {
+  const field = createImageField(o, reactive(emptySlot()))
+  closeWithOwner(field)
+  return field
+}
+
+export function useImageList(o: ImageListOptions = {}): ImageList {
+  const list = createImageList(o, reactive({ slots: [] as PictureSlot[] }))
+  closeWithOwner(list)
+  return list
 }
