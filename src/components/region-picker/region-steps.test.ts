@@ -6,7 +6,9 @@ import {
   chooseProvince,
   chooseStreet,
   createPickerState,
+  hasEstate,
   loadInto,
+  pickerLevels,
   pickerOutput,
   receiveEstates,
   receiveLevel,
@@ -213,5 +215,56 @@ describe('derived fields', () => {
     expect([s.eseateShow, s.estateName]).toEqual([false, '请输入小区名称'])
     chooseStreet(s, 0)
     expect([s.eseateShow, s.estateName]).toEqual([true, '请选择小区'])
+  })
+})
+
+describe('application modes', () => {
+  const withIds = (list: RegionEntry[], prefix: string) => list.map((e, i) => ({ ...e, id: prefix + i }))
+
+  it('should end at the street in the four-level mode, asking for no estates', () => {
+    const { s, estateReq } = chooseDown('four')
+    expect(estateReq).toBeNull()
+    expect([s.provinceName, s.cityName, s.districtName, s.streetName]).toEqual([
+      '浙江省',
+      '宁波市',
+      '海曙区',
+      '南门街道',
+    ])
+    expect(pickerLevels(s)).toEqual(['province', 'city', 'district', 'street'])
+    expect(hasEstate(s)).toBe(false)
+  })
+
+  it('should end at the district in the three-level mode and keep its entry id', () => {
+    const s = createPickerState('three')
+    answer(s, startRequest(s), provinces)
+    answer(s, chooseProvince(s, 1), zjCities)
+    answer(s, chooseCity(s, 1), withIds(nbDistricts, 'd'))
+    expect(chooseDistrict(s, 0)).toBeNull()
+    expect([s.districtName, s.currnetareaIds]).toEqual(['海曙区', 'd0'])
+    expect(pickerLevels(s)).toEqual(['province', 'city', 'district'])
+  })
+
+  it.each([
+    ['a new province', (s: PickerState) => chooseProvince(s, 0)],
+    ['a new city', (s: PickerState) => chooseCity(s, 0)],
+  ])('should forget the district id when %s is chosen', (_n, step) => {
+    const s = createPickerState('three')
+    answer(s, startRequest(s), provinces)
+    answer(s, chooseProvince(s, 1), zjCities)
+    answer(s, chooseCity(s, 1), withIds(nbDistricts, 'd'))
+    chooseDistrict(s, 0)
+    step(s)
+    expect([s.districtName, s.currnetareaIds, s.district]).toEqual(['请选择区县', '', []])
+  })
+
+  it('should drop a district list answered for an older city', () => {
+    const s = createPickerState('three')
+    answer(s, startRequest(s), provinces)
+    answer(s, chooseProvince(s, 1), zjCities)
+    const forHangzhou = chooseCity(s, 0)
+    const forNingbo = chooseCity(s, 1)
+    expect(answer(s, forNingbo, withIds(nbDistricts, 'nb'))).toBe(true)
+    expect(answer(s, forHangzhou, [entry('330106', '西湖区')])).toBe(false)
+    expect(s.district.map((d) => d.name)).toEqual(['海曙区'])
   })
 })

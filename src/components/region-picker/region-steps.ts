@@ -1,6 +1,7 @@
-// The five-level region picker's steps: province, city, district and street from the region tree, then the
-// estate of the street. Pure state changes; each step says which list to load next, and an answer is taken
-// only while no newer choice has been made at or above its level.
+// The region picker's steps: province, city, district and street from the region tree, then the estate of the
+// street. The address forms use all five levels; the application forms stop at the street ('four') or at the
+// district ('three', keeping the district entry's `id`). Pure state changes; each step says which list to load
+// next, and an answer is taken only while no newer choice has been made at or above its level.
 import { shown } from '@/utils/display'
 
 /** Region entry as `/starAddress/getLevelAddress` gives it. */
@@ -18,8 +19,11 @@ export interface EstateEntry {
   estate: string
 }
 
-/** The add form chooses the estate on a wheel (or types it); the edit form always types it. */
-export type PickerMode = 'add' | 'edit'
+/**
+ * The add form chooses the estate on a wheel (or types it); the edit form always types it. 'four' ends at the
+ * street and 'three' at the district, without an estate.
+ */
+export type PickerMode = 'add' | 'edit' | 'four' | 'three'
 
 export type RegionLevel = 'province' | 'city' | 'district' | 'street'
 export type PickerLevel = RegionLevel | 'estate'
@@ -48,6 +52,8 @@ export interface PickerState {
   currnetProvinceId: string | number
   currnetcityId: string | number
   currnetareaId: string | number
+  /** the `id` of the chosen district's entry; '' until one is chosen */
+  currnetareaIds: string
   streeCode: string
   index: number
   index2: number
@@ -105,6 +111,7 @@ export function createPickerState(mode: PickerMode): PickerState {
     currnetProvinceId: 0,
     currnetcityId: 0,
     currnetareaId: 0,
+    currnetareaIds: '',
     streeCode: '',
     index: 0,
     index2: 0,
@@ -187,6 +194,7 @@ function clearBelow(s: PickerState, level: RegionLevel): void {
     s[f.code] = 0
     s[f.index] = 0
   }
+  if (from <= 2) s.currnetareaIds = ''
   if (from <= 3) {
     s.street = []
     s.streetName = STREET_PROMPT
@@ -228,6 +236,10 @@ function chooseArea(s: PickerState, level: AreaLevel, position: number): LoadReq
   s[f.index] = position
   s[f.code] = entry.regionCode
   s[f.name] = entry.name
+  if (level === 'district') {
+    s.currnetareaIds = shown(entry.id)
+    if (s.mode === 'three') return null
+  }
   return { kind: 'level', level: f.next, parentCode: entry.regionCode, ticket: issue(s, f.next) }
 }
 
@@ -255,6 +267,7 @@ export function chooseStreet(s: PickerState, position: number): LoadRequest | nu
     s.shipArea = shown(entry.regionFullName)
     s.shipAreaCode = [...codes, shown(entry.regionFullCodes)].join(',')
   }
+  if (!hasEstate(s)) return null
   return {
     kind: 'estate',
     names: { province: s.provinceName, city: s.cityName, county: s.districtName, street: s.streetName },
@@ -291,6 +304,15 @@ export function receiveEstates(s: PickerState, req: LoadRequest, list: unknown):
     s.estateName = ESTATE_TYPE_PROMPT
   }
   return true
+}
+
+/** Whether the picker ends with the estate row (the address forms). */
+export const hasEstate = (s: PickerState): boolean => s.mode === 'add' || s.mode === 'edit'
+
+/** The region levels the picker shows, top down. */
+export function pickerLevels(s: PickerState): RegionLevel[] {
+  if (s.mode === 'three') return ['province', 'city', 'district']
+  return ['province', 'city', 'district', 'street']
 }
 
 /** Whether the estate row is a wheel (add form with estates to offer) or a text input. */
