@@ -6,6 +6,8 @@ export const SHORT_BALANCE_TEXT = '您的券不足'
 export const NO_PURPOSE_TEXT = '请填写借券用途'
 export const ABOVE_DEBT_TEXT = '请输入正确金额'
 export const NO_DEBT_TEXT = '您当前无欠券'
+/** The transfer's answer when the receiver is the sender (`code` 200). */
+export const SELF_TRANSFER_TEXT = '不能自我专券！'
 
 /**
  * A typed amount as a whole number: an optional minus and decimal digits, blanks around allowed;
