@@ -1,4 +1,4 @@
-// The goods' mini-program code for the poster, and the local copies that the poster draws.
+// A page's mini-program code for a poster (goods, course), and the local copies that the poster draws.
 import { base64ToPath, getImageInfo } from '@/platform'
 import { myHttp } from '@/utils/api'
 
@@ -12,12 +12,16 @@ export interface GoodsCode {
 }
 
 /** Asks for the code of the goods detail page with `scene`; null when any step fails. */
-export async function fetchGoodsCode(scene: string): Promise<GoodsCode | null> {
+export const fetchGoodsCode = (scene: string): Promise<GoodsCode | null> =>
+  fetchPageCode(GOODS_CODE_PAGE, scene)
+
+/** Asks for the code of `page` (a path without "/") with `scene`; null when any step fails. */
+export async function fetchPageCode(page: string, scene: string): Promise<GoodsCode | null> {
   try {
     const res = await myHttp<{ success?: boolean; result?: unknown }>({
       url: '/me/getWeixinProductCode',
       method: 'GET',
-      data: { url: GOODS_CODE_PAGE, scene },
+      data: { url: page, scene },
     })
     const result = res.data?.result
     if (typeof result !== 'string' || !result) return null

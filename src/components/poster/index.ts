@@ -1,6 +1,7 @@
 // Posters: the engine, its layouts, the save and share actions, and the views they share.
 export * from './engine'
 export * from './goods-layout'
+export * from './course-layout'
 export * from './actions'
 export * from './goods-code'
 export { usePoster, type UsePosterOptions } from './usePoster'

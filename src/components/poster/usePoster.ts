@@ -15,10 +15,16 @@ export function usePoster<D>(layout: PosterLayout<D>, data: () => D | null, o: U
   /** bound to the `PosterCanvas` of the page */
   const canvas = ref<{ el: HTMLCanvasElement | null; pixelRatio: number } | null>(null)
   const lock = useSubmitLock()
-  const aborter = new AbortController()
+  let aborter = new AbortController()
   /** the last poster file made, for tests and for a page that shows it */
   const lastExport = ref<PosterExport | null>(null)
   onBeforeUnmount(() => aborter.abort())
+
+  /** Stops every pending export (the preview closed); later saves and shares start afresh. */
+  function cancel(): void {
+    aborter.abort()
+    aborter = new AbortController()
+  }
 
   const unit = () => (o.unit ? o.unit() : unitOf(getSystemInfoSync().windowWidth))
 
@@ -54,5 +60,5 @@ export function usePoster<D>(layout: PosterLayout<D>, data: () => D | null, o: U
     })
   }
 
-  return { canvas, busy: lock.locked, lastExport, unit, exportPoster, saveImage, weixinshare }
+  return { canvas, busy: lock.locked, lastExport, unit, exportPoster, saveImage, weixinshare, cancel }
 }

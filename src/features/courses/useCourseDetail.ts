@@ -1,0 +1,132 @@
+// State and actions of the course page: the opening, the sharer capture, the course and ownership answers,
+// the button they decide, and the course poster's values.
+import { computed, reactive } from 'vue'
+import { getSystemInfoSync, redirectTo, setStorageSync, type Query } from '@/platform'
+import { fetchPageCode, localCopyOf, unitOf, type CoursePosterData } from '@/components/poster'
+import { sharerIdOf, sharerLookupUrl } from '@/features/goods/detail-logic'
+import { INVITE_KEY } from '@/features/goods/scene'
+import { store } from '@/store'
+import { myHttp } from '@/utils/api'
+import { createLatest } from '@/utils/latest'
+import type { Lesson } from './course'
+import {
+  COURSE_PAGE,
+  buyUrl,
+  courseButton,
+  courseScene,
+  courseShare,
+  readCourseOpening,
+  studyUrl,
+} from './course-detail'
+import { courseDescriptionHtml } from './description'
+
+export function useCourseDetail() {
+  const state = reactive({
+    id: '',
+    source: '',
+    course: null as Lesson | null,
+    /** the description as HTML, before the rich-text view sanitises it */
+    html: '',
+    /** undefined until the ownership answer */
+    ownership: undefined as unknown,
+    memberId: '',
+    memberPhone: '',
+    unit: 1,
+    localCover: null as string | null,
+    /** the code picture the preview shows (data URL) and its local copy the poster draws */
+    codePicture: '',
+    localCode: null as string | null,
+  })
+  const codeGuard = createLatest()
+
+  const button = computed(() =>
+    courseButton({
+      ownership: state.ownership,
+      chapters: state.course?.dictList,
+      courseArrived: state.course !== null,
+    }),
+  )
+
+  async function getUid(phone: string): Promise<void> {
+    try {
+      const res = await myHttp({ url: sharerLookupUrl(phone), method: 'GET' })
+      const id = sharerIdOf(res.data)
+      if (id) setStorageSync(INVITE_KEY, id)
+    } catch {
+      // the page client has shown its network message
+    }
+  }
+
+  async function getLesson(): Promise<void> {
+    try {
+      const res = await myHttp<{ result?: unknown }>({
+        url: '/portal/busi/busiLesson/getLessonInfo',
+        method: 'GET',
+        data: { id: state.id },
+      })
+      const record = res.data?.result
+      if (!record || typeof record !== 'object') return
+      const course = record as Lesson
+      state.course = course
+      state.html = courseDescriptionHtml(course.description)
+      if (course.image) state.localCover = await localCopyOf(course.image)
+    } catch {
+      // the page stays empty with "立即购买"
+    }
+  }
+
+  async function getStatus(): Promise<void> {
+    try {
+      const res = await myHttp<{ result?: unknown }>({
+        url: '/portal/busi/busiMemberLesson/getOne',
+        method: 'GET',
+        data: { lid: state.id, mid: state.memberId },
+      })
+      state.ownership = res.data?.result ?? null
+    } catch {
+      state.ownership = null
+    }
+  }
+
+  /** The opening steps in order: the sharer, the unit, the course, the member, the ownership. */
+  function load(query: Query): void {
+    const opening = readCourseOpening(query)
+    state.id = opening.id
+    state.source = opening.source
+    if (opening.sharerPhone) void getUid(opening.sharerPhone)
+    state.unit = unitOf(getSystemInfoSync().windowWidth)
+    void getLesson()
+    const user = store.getters.userInfo
+    state.memberId = user.id === undefined || user.id === null ? '' : String(user.id)
+    state.memberPhone = user.phone ? String(user.phone) : ''
+    void getStatus()
+  }
+
+  /** The code, asked at every opening of the preview; only the latest answer counts, a failure keeps the last. */
+  async function getErweima(): Promise<void> {
+    const current = codeGuard.begin()
+    const code = await fetchPageCode(COURSE_PAGE, courseScene(state.memberPhone, state.id))
+    if (!code || !current()) return
+    state.codePicture = code.dataUrl
+    state.localCode = code.localPath
+  }
+
+  const posterData = computed<CoursePosterData | null>(() => ({
+    name: state.course?.name,
+    tlname: state.course?.tlname,
+    title: state.course?.title,
+    cover: state.localCover,
+    code: state.localCode,
+  }))
+
+  /** "立即购买" or "立即学习", each in place of this page. */
+  function go(): boolean {
+    if (button.value === 'study') return redirectTo({ url: studyUrl(state.id) })
+    const course = state.course ?? { id: state.id }
+    return redirectTo({ url: buyUrl({ ...course, id: course.id ?? state.id }, state.source) })
+  }
+
+  const share = () => courseShare(state.course ?? {}, state.id, state.memberPhone)
+
+  return { state, button, posterData, load, getErweima, go, share }
+}
