@@ -2,7 +2,7 @@
 // and once by WeChat through the demo payment sheet.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterSplash, onTop, openApp, topPage, useBrowser } from './support'
+import { afterSplash, onTop, openApp, toast, topPage, useBrowser } from './support'
 
 const DEMO_PHONE = '13800000000'
 const DEMO_CODE = '246810'
@@ -12,7 +12,6 @@ const CHOSEN_ADDRESS = '广东省 广州市 天河区 石牌街道 天河路 385
 
 const browser = useBrowser({ reset: true })
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const text = async (page: Page, selector: string) =>
   ((await topPage(page).locator(selector).first().textContent()) ?? '').trim()
 
@@ -22,7 +21,7 @@ async function signInByPhone(page: Page) {
   await form.locator('input[name="phone"]').fill(DEMO_PHONE)
   await form.getByRole('checkbox').click()
   await form.getByRole('button', { name: '获取验证码' }).click()
-  await toast(page, '验证码发送成功')
+  await toast(page, '验证码发送成功').waitFor()
   await form.locator('input[name="captcha"]').fill(DEMO_CODE)
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
@@ -99,7 +98,7 @@ describe('the buying road', () => {
 
     await topPage(page).locator('[data-test=pay-2]').click()
     await topPage(page).locator('[data-test=submit]').click()
-    await toast(page, '正在前往订单')
+    await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/order/index')
     await checkOrder(page, chosen)
     await page.context().close()
@@ -116,7 +115,7 @@ describe('the buying road', () => {
     const sheet = page.locator('[data-demo-sheet="payment"]')
     await expect.poll(() => sheet.textContent()).toContain('微信支付')
     await sheet.locator('button', { hasText: '确认支付' }).click()
-    await toast(page, '正在前往订单')
+    await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/order/index')
     expect(await page.evaluate(() => location.hash)).toBe('#/pagesA/order/index?index=0')
     await checkOrder(page, chosen)

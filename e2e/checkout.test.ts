@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterSplash, baseUrl, demo, onTop, openApp, signInBeforeStart, topPage, useBrowser } from './support'
+import {
+  afterSplash,
+  baseUrl,
+  confirmDialog,
+  demo,
+  onTop,
+  openApp,
+  signInBeforeStart,
+  toast,
+  topPage,
+  useBrowser,
+} from './support'
 
 const GROUP_ID = '1777514213586104320'
 // "尝鲜装" of goods 1: 59.90 a unit
@@ -56,14 +67,6 @@ async function pick(page: Page, row: string, name: string) {
   await wheel.waitFor({ state: 'hidden' })
   await expect.poll(() => topPage(page).locator(`[data-test=region-${row}]`).textContent()).toContain(name)
 }
-
-async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog:visible')
-  await expect.poll(() => dialog.textContent()).toContain(text)
-  await dialog.locator('.van-dialog__confirm').click()
-}
-
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).waitFor()
 
 describe('address book from the confirm-order page', () => {
   it('adds through the five-level picker, marks it default, edits, deletes one and chooses it', async () => {
@@ -147,7 +150,7 @@ describe('buying on the confirm-order page', () => {
     await expect.poll(() => topPage(page).locator('[data-test=amount]').textContent()).toBe('￥119.8')
     await topPage(page).locator('[data-test=pay-2]').click()
     await topPage(page).locator('[data-test=submit]').dblclick()
-    await toast(page, '正在前往订单')
+    await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/order/index')
     expect(await hash(page)).toBe('#/pagesA/order/index?index=1')
     const all = await orders()
@@ -190,7 +193,7 @@ describe('buying on the confirm-order page', () => {
     const sheet = page.locator('[data-demo-sheet="payment"]')
     await expect.poll(() => sheet.textContent()).toContain('支付宝')
     await sheet.locator('button', { hasText: '取消' }).click()
-    await toast(page, '付款未完成')
+    await toast(page, '付款未完成').waitFor()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/member/addorder')
     const created = (await orders()).filter((o) => !before.has(o.orderNum))
     expect(created.map((o) => Number(o.orderStatus))).toEqual([1])

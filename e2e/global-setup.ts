@@ -1,4 +1,4 @@
-// Starts the demo backend (which serves the built app) once for all browser tests.
+// Finds or makes the one build that every browser test file serves from its own demo backend.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { execSync } from 'node:child_process'
@@ -7,7 +7,7 @@ import type { TestProject } from 'vitest/node'
 
 const root = join(import.meta.dirname, '..')
 
-export default async function setup(project: TestProject) {
+export default function setup(project: TestProject) {
   // E2E_DIST names a finished build; otherwise build a private copy, so runs never share one
   let dist = process.env.E2E_DIST ? resolve(root, process.env.E2E_DIST) : ''
   let own = false
@@ -19,20 +19,14 @@ export default async function setup(project: TestProject) {
       stdio: 'inherit',
     })
   }
-  const { buildServer } = await import('../server/app.mjs')
-  const app = await buildServer({ distDir: dist })
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  const address = app.server.address()
-  const port = typeof address === 'object' && address ? address.port : 0
-  project.provide('baseUrl', `http://127.0.0.1:${port}`)
-  return async () => {
-    await app.close()
+  project.provide('distDir', dist)
+  return () => {
     if (own) rmSync(dist, { recursive: true, force: true })
   }
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string
+    distDir: string
   }
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterSplash, openApp, signInBeforeStart, topPage, useBrowser } from './support'
+import {
+  afterSplash,
+  confirmDialog,
+  dialog,
+  openApp,
+  signInBeforeStart,
+  toast,
+  topPage,
+  useBrowser,
+} from './support'
 
 // Goods 1: a name with "&", a video, three SKUs, a minimum of 2, a description with hostile samples.
 const TEA = '1790000000000000001'
@@ -33,8 +42,6 @@ async function hashQuery(page: Page): Promise<Record<string, string>> {
     }),
   )
 }
-
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 describe('goods detail in the browser', () => {
   it('shows the goods with its pictures and video, and runs nothing of a hostile description', async () => {
@@ -74,8 +81,7 @@ describe('goods detail in the browser', () => {
     const sheet = page.locator('[data-test=sku-sheet]')
     await expect.poll(() => sheet.locator('[data-test=qty]').textContent()).toBe('2')
     await sheet.locator('[data-test=qty-minus]').click()
-    await expect.poll(() => dialog(page).textContent()).toContain('商品起购数量为：2')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await confirmDialog(page, '商品起购数量为：2')
     await sheet.locator('[data-test=sku-chip]', { hasText: '尝鲜装' }).click()
     await sheet.locator('[data-test=qty-plus]').click()
     await expect.poll(() => sheet.locator('[data-test=sku-price]').textContent()).toContain('售价59.90元')
@@ -181,9 +187,7 @@ describe('goods detail in the browser', () => {
     await page.mouse.up()
     await page.locator('[data-test=share-wechat]').click()
     // headless Chromium has no file sharing: the member is told so once the poster has been exported
-    await expect
-      .poll(() => page.locator('.van-toast', { hasText: '当前环境不支持分享到微信' }).waitFor())
-      .toBeUndefined()
+    await expect.poll(() => toast(page, '当前环境不支持分享到微信').waitFor()).toBeUndefined()
     await expect.poll(() => dialog(page).count()).toBe(0)
     await page.context().close()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterSplash, baseUrl, onTop, openApp, topPage, useBrowser } from './support'
+import { afterSplash, baseUrl, onTop, openApp, toast, topPage, useBrowser } from './support'
 
 const DEMO_PHONE = '13800000000'
 const DEMO_CODE = '246810'
@@ -15,7 +15,6 @@ async function openLogin(): Promise<Page> {
 }
 
 const login = (page: Page) => topPage(page).locator('.login')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const storedToken = (page: Page) =>
   page.evaluate(() => {
     const raw = localStorage.getItem('login_status')

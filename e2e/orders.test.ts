@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterSplash, openApp, resetDemo, signInBeforeStart, topPage, useBrowser } from './support'
+import { confirmDialog, openSignedIn, resetDemo, toast, topPage, useBrowser } from './support'
 
 // Seeded orders of the demo member (server/fixtures/orders.json)
 const UNPAID = '1777700000000000001'
@@ -14,22 +14,12 @@ beforeEach(async () => {
   await resetDemo()
 })
 
-async function openSignedIn(hash: string): Promise<Page> {
-  const page = await openApp(browser, hash, async (p) => {
-    await signInBeforeStart(p)
-  })
-  await afterSplash(page)
-  return page
-}
-
 const area = (page: Page) => topPage(page).locator('.order-list__area.is-current')
 const cards = (page: Page) => area(page).locator('.order-card')
 const card = (page: Page, id: string) => area(page).locator(`.order-card[data-order-id="${id}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function openList(path = 'pagesA/order/index'): Promise<Page> {
-  const page = await openSignedIn('#/' + path)
+  const page = await openSignedIn(browser, '#/' + path)
   await cards(page).first().waitFor()
   return page
 }
@@ -75,8 +65,7 @@ describe('order lists in the browser', () => {
     const page = await openList()
     await showTab(page, '待支付')
     await card(page, UNPAID).getByRole('button', { name: '取消订单' }).click()
-    await expect.poll(() => dialog(page).textContent()).toContain('你确定要取消吗?')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await confirmDialog(page, '你确定要取消吗?')
     await toast(page, '取消成功').waitFor()
     await card(page, UNPAID).waitFor({ state: 'detached' })
     await showTab(page, '全部')
@@ -89,8 +78,7 @@ describe('order lists in the browser', () => {
     const page = await openList()
     await showTab(page, '待收货')
     await card(page, EXPRESS).getByRole('button', { name: '确认收货' }).click()
-    await expect.poll(() => dialog(page).textContent()).toContain('你确定要确认收货吗?')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await confirmDialog(page, '你确定要确认收货吗?')
     await page.waitForFunction(() => location.hash.startsWith('#/pages/user/index'))
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/user/index')
     await page.evaluate(() => (location.hash = '#/pagesA/order/index?index=3'))

@@ -5,7 +5,7 @@ const browser = useBrowser()
 
 describe('app shell', () => {
   it('starts on the first tab with the splash up for at least 2400 ms', async () => {
-    const page = await openApp(browser)
+    const page = await openApp(browser, '', undefined, { splash: true })
     const t0 = Date.now()
     await expect.poll(() => page.locator('#app-splash').isVisible()).toBe(true)
     await afterSplash(page)

@@ -32,12 +32,22 @@ const barColour = (page: Page) =>
     .locator('.nav-bar')
     .evaluate((el) => getComputedStyle(el).backgroundColor)
 
-/** Scrolls the page on top a little above its bottom, then to the bottom, as a finger would. */
+/**
+ * Scrolls the page on top a little above its bottom, then to the bottom, as a finger would; each step
+ * returns once the page has had its scroll event.
+ */
 async function scrollToBottom(page: Page) {
   const scroller = topPage(page).locator('.page-view__scroll')
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 300))
-  await page.waitForTimeout(30)
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  for (const gap of [300, 0]) {
+    await scroller.evaluate(
+      (el, above) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTop = el.scrollHeight - el.clientHeight - above
+        }),
+      gap,
+    )
+  }
 }
 
 describe('first-tab storefront', () => {
@@ -77,18 +87,23 @@ describe('first-tab storefront', () => {
     const total: number = (await backend(`/product/search?pageNo=1&pageSize=10&secondCategoryId=${CATEGORY}`))
       .total
     expect(total).toBeGreaterThan(20)
-    const page = await openApp(browser)
     const asked: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes('/korbex/product/search')) asked.push(new URL(r.url()).searchParams.get('pageNo')!)
+    const page = await openApp(browser, '', async (p) => {
+      p.on('request', (r) => {
+        if (r.url().includes('/korbex/product/search'))
+          asked.push(new URL(r.url()).searchParams.get('pageNo')!)
+      })
     })
     await afterSplash(page)
     const cards = topPage(page).locator('.goods-card')
     await cards.nth(9).waitFor()
 
-    // two arrivals within the 100 ms wait ask once
+    // two arrivals within the 100 ms wait ask once: the page clock holds still between them
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
     await scrollToBottom(page)
     await scrollToBottom(page)
+    await page.clock.runFor(100)
+    await page.clock.resume()
     await cards.nth(19).waitFor()
     await page.waitForTimeout(300)
     await expect.poll(() => cards.count()).toBe(20)

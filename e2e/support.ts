@@ -1,7 +1,26 @@
-// Browser test helpers: Debian's chromium through playwright-core, phone-sized.
+// Browser test helpers: Debian's chromium through playwright-core, phone-sized, one demo backend per file.
+//
+// A new browser test file needs one line before its tests:
+//
+//   const browser = useBrowser()          // or useBrowser({ reset: true }): a fresh state first
+//
+// Before the file's tests this starts the file's own demo backend (`buildServer` on a free port, with its own
+// state, serving the run's one build, see global-setup.ts) and a browser; after them it closes both. Files
+// therefore run side by side and never see each other's state. Within a file the tests share that backend:
+// add `beforeEach(resetDemo)` where a test changes what the next one reads. `baseUrl()`, `demo()`,
+// `resetDemo()`, `openApp()` and `openSignedIn()` all talk to the file's backend. A file that needs the
+// backend but no browser calls `useDemoBackend()` instead.
+//
+// `openApp()` skips the 2.4 s launch screen by moving the page's clock on once the app has started (the
+// clock keeps running at its normal pace); pass `{ splash: true }` to see the launch screen as a member does.
 import { execSync } from 'node:child_process'
+import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
+import { buildServer } from '../server/app.mjs'
+
+/** How long the app keeps its launch screen up (SPLASH_DELAY in src/app-shell.ts). */
+const SPLASH_MS = 2400
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -16,7 +35,35 @@ export function chromiumPath(): string {
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH')
 }
 
-export const baseUrl = (): string => inject('baseUrl')
+type DemoApp = ReturnType<typeof buildServer>
+let backend: { app: DemoApp; url: string } | undefined
+let backendHooked = false
+
+/**
+ * This file's own demo backend, started before its tests and closed after them (once per file however
+ * often it is called; `useBrowser` calls it).
+ */
+export function useDemoBackend(): void {
+  if (backendHooked) return
+  backendHooked = true
+  beforeAll(async () => {
+    const app = buildServer({ distDir: inject('distDir') })
+    await app.listen({ host: '127.0.0.1', port: 0 })
+    const { port } = app.server.address() as AddressInfo
+    backend = { app, url: `http://127.0.0.1:${port}` }
+  })
+  afterAll(async () => {
+    const app = backend?.app
+    backend = undefined
+    await app?.close()
+  })
+}
+
+/** The address of this file's demo backend (which also serves the app). */
+export function baseUrl(): string {
+  if (!backend) throw new Error('the demo backend starts in beforeAll: call useBrowser() or useDemoBackend()')
+  return backend.url
+}
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -33,11 +80,15 @@ export async function launch(): Promise<Browser> {
   })
 }
 
-/** A fresh phone-sized page at the given app address ("#/pages/member/list"). */
+/**
+ * A fresh phone-sized page at the given app address ("#/pages/member/list"). `init` runs on the page before
+ * the app loads (sign-in, request waits). The launch screen is skipped unless `splash` is set.
+ */
 export async function openApp(
   browser: Browser,
   hash = '',
   init?: (page: Page) => Promise<unknown>,
+  o: { splash?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -47,8 +98,11 @@ export async function openApp(
     locale: 'zh-CN',
   })
   const page = await context.newPage()
+  if (!o.splash) await page.clock.install()
   if (init) await init(page)
   await page.goto(baseUrl() + '/' + hash)
+  // the app has started (its scripts run before the load event): its launch-screen timer is due now
+  if (!o.splash) await page.clock.fastForward(SPLASH_MS)
   return page
 }
 
@@ -95,11 +149,19 @@ export async function signInBeforeStart(
   return ans.result
 }
 
+/** A fresh page at the app address with the demo member (or `memberId`) signed in, launch screen gone. */
+export async function openSignedIn(browser: Browser, hash: string, memberId?: string): Promise<Page> {
+  const page = await openApp(browser, hash, (p) => signInBeforeStart(p, memberId))
+  await afterSplash(page)
+  return page
+}
+
 /**
  * One browser for a test file, launched before its tests (after a reset of the demo backend
- * when `reset` is set) and closed after them.
+ * when `reset` is set) and closed after them; the file's own demo backend starts first.
  */
 export function useBrowser(o: { reset?: boolean } = {}): Browser {
+  useDemoBackend()
   let real: Browser | undefined
   beforeAll(async () => {
     if (o.reset) await resetDemo()
@@ -121,6 +183,18 @@ export function useBrowser(o: { reset?: boolean } = {}): Browser {
 export const onTop = (page: Page, path: string) =>
   page.locator(`section.page-view[data-page="${path}"]:visible`).waitFor()
 
-/** Waits until the launch screen has gone (2.4 s after start). */
+/** Waits until the launch screen has gone. */
 export const afterSplash = (page: Page) =>
   page.locator('#app-splash').waitFor({ state: 'detached', timeout: 8000 })
+
+/** The app's toast with that text (wait for it with `.waitFor()`). */
+export const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text })
+
+/** The dialog on screen. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** Waits for the dialog to say `text`, then confirms it. */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  await expect.poll(() => dialog(page).textContent()).toContain(text)
+  await dialog(page).locator('.van-dialog__confirm').click()
+}
