@@ -11,3 +11,10 @@ export type { PageContext } from './page-context'
 export type * from './route-types'
 export * from './services'
 export { useBackClose } from './back-close'
+export {
+  isPageOnTop,
+  usePageControls,
+  usePageInterval,
+  usePageTimer,
+  type PageControls,
+} from './page-controls'

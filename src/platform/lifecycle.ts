@@ -47,19 +47,21 @@ export const onPageScroll = hook<[{ scrollTop: number }]>('pageScroll')
 export const onNavigationBarSearchInputConfirmed = hook<[{ text: string }]>('searchConfirm')
 export const onNavigationBarSearchInputChanged = hook<[{ text: string }]>('searchInput')
 
-// ---- page controls, acting on the page on top ----
+// ---- page controls; the exported ones act on the page on top ----
 
-export function setNavigationBarTitle(o: { title: string }): void {
-  const p = topPage()
-  if (p) p.chrome.title = o.title
-}
-
-export function setNavigationBarColor(o: {
+export interface BarColorOptions {
   frontColor: string
   backgroundColor: string
   animation?: { duration?: number; timingFunc?: string }
-}): void {
-  const p = topPage()
+}
+
+/** The title of `p`. */
+export function paintTitle(p: PageContext | undefined, title: string): void {
+  if (p) p.chrome.title = title
+}
+
+/** The bar colours of `p`, with their animation. */
+export function paintBar(p: PageContext | undefined, o: BarColorOptions): void {
   if (!p) return
   p.chrome.bar = {
     frontColor: o.frontColor,
@@ -67,6 +69,19 @@ export function setNavigationBarColor(o: {
     duration: o.animation?.duration ?? 0,
     timingFunc: o.animation?.timingFunc ?? 'linear',
   }
+}
+
+/** Stops the pull-down indicator of `p`. */
+export function stopRefresh(p: PageContext | undefined): void {
+  if (p) p.chrome.refreshing = false
+}
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  paintTitle(topPage(), o.title)
+}
+
+export function setNavigationBarColor(o: BarColorOptions): void {
+  paintBar(topPage(), o)
 }
 
 export function startPullDownRefresh(): void {
@@ -77,8 +92,7 @@ export function startPullDownRefresh(): void {
 }
 
 export function stopPullDownRefresh(): void {
-  const p = topPage()
-  if (p) p.chrome.refreshing = false
+  stopRefresh(topPage())
 }
 
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {

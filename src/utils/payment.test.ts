@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePayment, getCurrentPages, navigateTo, reLaunch, usePaymentService } from '@/platform'
+import {
+  createFakePayment,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  topPage,
+  usePaymentService,
+} from '@/platform'
 import type { TransportRequest } from '@/platform/http'
 import { setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
@@ -83,7 +90,7 @@ afterEach(() => {
 describe('bridge request forms', () => {
   it('should hand the App form to the bridge in its field order with a numeric timestamp', async () => {
     answers['/order/pay/wxAppPay'] = { json: ok(JSON.stringify(appForm)) }
-    await expect(settle(topay(ctx, 1, ORDER, 59.7))).resolves.toBe('paid')
+    await expect(settle(topay(topPage(), ctx, 1, ORDER, 59.7))).resolves.toBe('paid')
     const body = JSON.parse(calls('/order/pay/wxAppPay')[0].body!)
     expect(Object.entries(body)).toEqual([
       ['oid', ORDER],
@@ -109,7 +116,7 @@ describe('bridge request forms', () => {
 
   it('should send the Alipay query with every field encoded and hand the order string over', async () => {
     answers['/order/pay/aliPay'] = { json: ok(null, 'app_id=1&biz_content=%7B%7D&sign=x') }
-    await settle(topay(ctx, 2, ORDER, '59.7'))
+    await settle(topay(topPage(), ctx, 2, ORDER, '59.7'))
     const [req] = calls('/order/pay/aliPay')
     const query = req.url.slice(req.url.indexOf('?') + 1)
     expect(query).toBe(
@@ -125,7 +132,7 @@ describe('bridge request forms', () => {
   })
 
   it('should send both balance fields with the amount and ask no bridge', async () => {
-    await settle(topay(ctx, 3, ORDER, 0.3))
+    await settle(topay(topPage(), ctx, 3, ORDER, 0.3))
     expect(JSON.parse(calls('/order/pay/walletPay')[0].body!)).toEqual({
       oid: ORDER,
       uid: UID,
@@ -157,7 +164,9 @@ describe('the provider query', () => {
   ])('%s', async (_name, providers, outcome, payments) => {
     answers['/order/pay/wxAppPay'] = { json: ok(JSON.stringify(appForm)) }
     bridge.providers = providers
-    await expect(settle(topay({ ...ctx, queryProviders: true }, 1, ORDER, 1))).resolves.toBe(outcome)
+    await expect(settle(topay(topPage(), { ...ctx, queryProviders: true }, 1, ORDER, 1))).resolves.toBe(
+      outcome,
+    )
     expect(bridge.providerQueries).toBe(1)
     expect(bridge.log).toHaveLength(payments)
     if (outcome === 'skipped') expect(toasts()).toEqual([])
@@ -205,7 +214,7 @@ describe('failed payments stay on the page', () => {
   ] as const)('%s', async (_name, way, answer, bridgeOutcome, toast, bridged) => {
     answers['/order/pay/'] = answer
     bridge.outcome = bridgeOutcome
-    await expect(settle(topay(ctx, way, ORDER, 10))).resolves.toBe('failed')
+    await expect(settle(topay(topPage(), ctx, way, ORDER, 10))).resolves.toBe('failed')
     expect(toasts()).toEqual([toast])
     expect(bridge.log).toHaveLength(bridged)
     expect(paths()).toEqual(['pages/member/addorder'])
@@ -213,14 +222,14 @@ describe('failed payments stay on the page', () => {
 
   it('should keep the short-balance text as its own refusal', async () => {
     answers['/order/pay/walletPay'] = { json: ok('余额不足 请充值！') }
-    await expect(settle(topay(ctx, 3, ORDER, 10))).resolves.toBe('refused')
+    await expect(settle(topay(topPage(), ctx, 3, ORDER, 10))).resolves.toBe('refused')
     expect(toasts()).toEqual(['余额不足 请充值！'])
     expect(paths()).toEqual(['pages/member/addorder'])
   })
 
   it('should leave a transport failure to the page client’s own toast', async () => {
     answers['/order/pay/'] = { fail: true }
-    await expect(settle(topay(ctx, 1, ORDER, 10))).resolves.toBe('failed')
+    await expect(settle(topay(topPage(), ctx, 1, ORDER, 10))).resolves.toBe('failed')
     expect(toasts()).toEqual(['加载失败,请查看你的网络状态'])
     expect(bridge.log).toHaveLength(0)
   })
@@ -228,14 +237,15 @@ describe('failed payments stay on the page', () => {
 
 describe('order number 0', () => {
   it.each([0, '0', ''])('should show the page’s text for %j and call nothing', async (orderNum) => {
-    for (const way of [1, 2, 3]) await expect(settle(topay(ctx, way, orderNum, 10))).resolves.toBe('zero')
+    for (const way of [1, 2, 3])
+      await expect(settle(topay(topPage(), ctx, way, orderNum, 10))).resolves.toBe('zero')
     expect(toasts()).toEqual(['零单', '零单', '零单'])
     expect(calls('/order/pay/')).toHaveLength(0)
     expect(isZeroOrder(ORDER)).toBe(false)
   })
 
   it('should do nothing for a way the page does not offer', async () => {
-    await expect(settle(topay({ ...ctx, ways: [1, 2] }, 3, ORDER, 10))).resolves.toBe('skipped')
+    await expect(settle(topay(topPage(), { ...ctx, ways: [1, 2] }, 3, ORDER, 10))).resolves.toBe('skipped')
     expect(fakes.http.log).toHaveLength(0)
   })
 })
@@ -243,7 +253,7 @@ describe('order number 0', () => {
 describe('moving on after a payment', () => {
   it('should wait 1000 ms after "正在前往订单" and only then replace the page', async () => {
     let done = false
-    const paying = topay(ctx, 3, ORDER, 10).then((o) => ((done = true), o))
+    const paying = topay(topPage(), ctx, 3, ORDER, 10).then((o) => ((done = true), o))
     await vi.advanceTimersByTimeAsync(PAY_MOVE_ON_MS - 1)
     expect(toasts()).toEqual(['正在前往订单'])
     expect(done).toBe(false)
@@ -260,12 +270,12 @@ describe('moving on after a payment', () => {
   ])('should open way %i’s target on top', async (way, expected) => {
     answers['/order/pay/wxAppPay'] = { json: ok(JSON.stringify(appForm)) }
     answers['/order/pay/aliPay'] = { json: ok(null, 'a=1') }
-    await settle(topay(ctx, way, ORDER, 10))
+    await settle(topay(topPage(), ctx, way, ORDER, 10))
     expect(paths()).toEqual(expected)
   })
 
   it('should not move when another page came on top during the wait', async () => {
-    const paying = topay(ctx, 3, ORDER, 10)
+    const paying = topay(topPage(), ctx, 3, ORDER, 10)
     await vi.advanceTimersByTimeAsync(10)
     navigateTo({ url: '/pages/user/address/index' })
     await settle(paying)

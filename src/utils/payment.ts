@@ -11,7 +11,7 @@ import {
   requestPayment,
   showToast,
   switchTab,
-  topPage,
+  isPageOnTop,
   type PageContext,
 } from '@/platform'
 import { store } from '@/store'
@@ -244,20 +244,25 @@ function go(target: PayTarget): void {
   else navigateTo(o)
 }
 
-/** The success toast, the wait, then the target, only while the paying page is still on top. */
+/**
+ * The success toast, the wait, then the target, only while the paying page is still on top: a payment
+ * never moves another page on. Without a payer nothing moves.
+ */
 export async function moveOn(text: string, target: PayTarget | undefined, payer: PageContext | undefined) {
   showToast({ title: text, icon: 'none' })
   await wait(PAY_MOVE_ON_MS)
   hideToast()
-  if (!target || !payer || topPage() !== payer || payer.unloaded) return
+  if (!target || !payer || !isPageOnTop(payer)) return
   go(target)
 }
 
 /**
- * The first payment of a new order: pay way, order number (from the creation call) and amount.
+ * The first payment of a new order: the paying page (captured by the caller at set-up, not the page on
+ * top when the order answer comes), pay way, order number (from the creation call) and amount.
  * Resolves once the payment and the move after it have settled, so a submit lock covers the whole road.
  */
 export async function topay(
+  payer: PageContext | undefined,
   ctx: PayContext,
   payType: number,
   orderNum: Amount,
@@ -266,7 +271,6 @@ export async function topay(
   const way = Number(payType) as PayWay
   if (!ctx.ways.includes(way)) return 'skipped'
   if (isZeroOrder(orderNum)) return told(ctx.zeroText, 'zero')
-  const payer = topPage()
   let outcome: PayOutcome
   if (way === PAY_WECHAT) outcome = await payWxApp(orderNum, money, ctx.queryProviders)
   else if (way === PAY_ALIPAY) outcome = await payAlipay(orderNum, money, ctx.orderName)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePayment, getCurrentPages, reLaunch, usePaymentService } from '@/platform'
+import { createFakePayment, getCurrentPages, reLaunch, topPage, usePaymentService } from '@/platform'
 import { setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import { topay } from '@/utils/payment'
@@ -204,7 +204,7 @@ describe('topay per calling page', () => {
     ['Daddorder, balance not offered', daddorder, daddorderPayContext, 3, 0, ['pages/member/Daddorder']],
   ] as const)('%s', async (_name, url, context, way, queries, stack) => {
     reLaunch({ url })
-    const paying = topay(context('茶 & 米'), way, 'VM1', 59.7)
+    const paying = topay(topPage(), context('茶 & 米'), way, 'VM1', 59.7)
     await vi.runAllTimersAsync()
     await paying
     expect(bridge.providerQueries).toBe(queries)
@@ -217,7 +217,7 @@ describe('topay per calling page', () => {
     [daddorderPayContext, '您的抵用券不足，无法购买'],
   ])('should show the page’s text for order number 0', async (context, text) => {
     reLaunch({ url: addorder })
-    await topay(context('x'), 1, '0', 1)
+    await topay(topPage(), context('x'), 1, '0', 1)
     expect(fakes.feedback.toasts().map((t) => t.title)).toEqual([text])
     expect(fakes.http.log).toHaveLength(0)
   })

@@ -1,5 +1,5 @@
 // "提交订单": the address check, the order creation, then the first payment of the new order.
-import { showToast } from '@/platform'
+import { showToast, usePageControls, type PageContext } from '@/platform'
 import { myHttp } from '@/utils/api'
 import { useSubmitLock, type SubmitLock } from '@/utils/noMultipleClicks'
 import { envelopeOk, toastRefused } from '@/utils/envelope'
@@ -17,6 +17,8 @@ export interface SubmitInput {
   payType: number
   amount: number | string
   pay: PayContext
+  /** the confirm-order page: only it is moved on once paid */
+  payer: PageContext | undefined
 }
 
 /** Resolves once the order and its payment (with the move after it) have settled. */
@@ -36,7 +38,7 @@ export async function submitAndPay(o: SubmitInput): Promise<SubmitOutcome> {
     toastRefused(env, '', 1000)
     return 'not-created'
   }
-  return topay(o.pay, o.payType, orderNum, o.amount)
+  return topay(o.payer, o.pay, o.payType, orderNum, o.amount)
 }
 
 /** What a confirm-order page orders at the moment of "提交订单". */
@@ -55,9 +57,10 @@ export interface CheckoutSubmit {
   submitOrder(): Promise<SubmitOutcome | undefined>
 }
 
-/** The confirm-order form's "提交订单"; `order` is read when a submit starts. */
+/** The confirm-order form's "提交订单" (call in set-up); `order` is read when a submit starts. */
 export function useCheckoutSubmit(order: () => CheckoutOrder): CheckoutSubmit {
   const lock = useSubmitLock()
+  const { page } = usePageControls()
   return {
     lock,
     submitOrder: () =>
@@ -69,6 +72,7 @@ export function useCheckoutSubmit(order: () => CheckoutOrder): CheckoutSubmit {
           payType: o.fields.payType,
           amount: o.amount ?? '',
           pay: o.pay,
+          payer: page,
         })
       }),
   }

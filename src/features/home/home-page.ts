@@ -1,6 +1,5 @@
 // What the portal home and the goods home share as pages: their own menu bar in place of the native tab
 // bar, and a pull-down indicator that stops after a fixed time whatever the answers.
-import { onBeforeUnmount } from 'vue'
 import {
   hideTabBar,
   onHide,
@@ -9,7 +8,8 @@ import {
   onShow,
   onUnload,
   showTabBar,
-  usePage,
+  usePageControls,
+  usePageTimer,
 } from '@/platform'
 
 /** The pull-down indicator stops this long after the pull. */
@@ -25,20 +25,12 @@ export function useHiddenTabBar(): void {
 
 /** On pull-down: `refresh`, and the page's indicator stops `ms` later. */
 export function useTimedPullRefresh(refresh: () => void, ms = PULL_STOP_MS): void {
-  const page = usePage()
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const stop = () => {
-    if (timer) clearTimeout(timer)
-    timer = null
-  }
+  const { stopPullDown } = usePageControls()
+  const timer = usePageTimer()
+  let cancel = () => {}
   onPullDownRefresh(() => {
     refresh()
-    stop()
-    timer = setTimeout(() => {
-      timer = null
-      if (page) page.chrome.refreshing = false
-    }, ms)
+    cancel()
+    cancel = timer(ms, stopPullDown)
   })
-  onUnload(stop)
-  onBeforeUnmount(stop)
 }

@@ -1,6 +1,6 @@
 // Paying an unpaid order from the lists: WeChat Pay in the JSAPI form from the cards, and the older
 // list's pay sheet (WeChat Pay in the App form or Alipay), which moves on to an order list once paid.
-import { hideToast, showToast, topPage } from '@/platform'
+import { hideToast, showToast, type PageContext } from '@/platform'
 import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
 import { TO_ORDERS_TEXT, moveOn, repayAlipay, repayJsapi, repayWxApp, type PayTarget } from '@/utils/payment'
 import { NO_VOUCHER_TEXT, isNoOrder, type BusiOrder } from './order-list-logic'
@@ -48,17 +48,20 @@ export type SheetOutcome = 'paid' | 'zero' | 'failed' | 'skipped'
 
 /**
  * "立即支付" of the sheet: pays the row's `cashPrice` by the chosen entry; once paid shows "正在前往订单" and,
- * a second later, opens the entry's order list, as long as the paying page is still on top.
+ * a second later, opens the entry's order list, as long as the paying page `payer` is still on top.
  * Resolves after that move, so a lock on the button covers the whole road.
  */
-export async function sheetPay(choice: number, o: BusiOrder): Promise<SheetOutcome> {
+export async function sheetPay(
+  choice: number,
+  o: BusiOrder,
+  payer: PageContext | undefined,
+): Promise<SheetOutcome> {
   if (isNoOrder(o.orderNum)) {
     showToast({ title: NO_VOUCHER_TEXT, icon: 'none' })
     return 'zero'
   }
   const target = SHEET_TARGETS[choice]
   if (!target) return 'skipped'
-  const payer = topPage()
   const order = { orderNum: String(o.orderNum), money: moneyOf(o) }
   const paid =
     choice === SHEET_WECHAT

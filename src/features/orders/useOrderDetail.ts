@@ -1,8 +1,7 @@
 // The state and page hooks of an order detail. Called in the page's own setup, so that the framework's
 // load reaches it; the shared view takes what it returns.
 import { ref, type Ref } from 'vue'
-import { onLoad, setNavigationBarTitle } from '@/platform'
-import { usePage } from '@/platform/lifecycle'
+import { onLoad, usePageControls } from '@/platform'
 import { myHttp } from '@/utils/api'
 import type { BusiOrder } from './order-list-logic'
 import { detailRecord, detailTitle } from './order-detail-logic'
@@ -14,14 +13,9 @@ export interface OrderDetailState {
 }
 
 export function useOrderDetail(opts: { branchColor: boolean }): OrderDetailState {
-  const page = usePage()
+  // the title is this page's, also when the answer comes after another page has opened above it
+  const { setTitle } = usePageControls()
   const orderInfo = ref<BusiOrder | null>(null)
-
-  /** The title of this page, also when the answer comes after another page has opened above it. */
-  function setTitle(title: string) {
-    if (page) page.chrome.title = title
-    else setNavigationBarTitle({ title })
-  }
 
   async function load(id: string | undefined) {
     try {

@@ -15,8 +15,6 @@ export interface OrderListState {
   lists: ShallowRef<OrderLists>
   /** twice the window height, in units of which 750 span the screen width */
   userOrderHeight: Ref<number>
-  /** counts the page's shows, so the view can re-measure its swiper */
-  shown: Ref<number>
   orderInterface(): Promise<void>
 }
 
@@ -26,7 +24,6 @@ export function useOrderList(variant: ListVariant): OrderListState {
   const currentIndex = ref(0)
   const lists = shallowRef<OrderLists>(emptyLists())
   const userOrderHeight = ref(0)
-  const shown = ref(0)
 
   // only the answer of the latest request is shown
   const request = createLatest()
@@ -52,7 +49,6 @@ export function useOrderList(variant: ListVariant): OrderListState {
   })
 
   onShow(() => {
-    shown.value++
     void orderInterface()
   })
 
@@ -68,5 +64,5 @@ export function useOrderList(variant: ListVariant): OrderListState {
       return true
     })
 
-  return { variant, currentIndex, lists, userOrderHeight, shown, orderInterface }
+  return { variant, currentIndex, lists, userOrderHeight, orderInterface }
 }

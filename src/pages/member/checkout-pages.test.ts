@@ -7,7 +7,9 @@ import {
   getStorageSync,
   navigateBack,
   navigateTo,
+  pressBack,
   setStorageSync,
+  useHttpTransport,
   usePaymentService,
 } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
@@ -165,6 +167,26 @@ describe('confirm-order page', () => {
     expect(sent('/busiOrder/addOrder')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(paths()).toEqual(['pagesA/order/index'])
+  })
+
+  it('should pay but move no other page on when the back key left the page during the order request', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((done) => (release = done))
+    useHttpTransport(async (req) => {
+      if (req.url.includes('/busiOrder/addOrder')) await gate
+      return fakes.http.transport(req)
+    })
+    const { wrapper } = await mountPage(Addorder, addorderUrl(), { below: ['/pages/member/detail?id=1'] })
+    await wrapper.find('[data-test="pay-2"]').trigger('click')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    pressBack()
+    expect(paths()).toEqual(['pages/member/detail'])
+    release()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent('/order/pay/walletPay')).toHaveLength(1)
+    expect(toasts().map((t) => t.title)).toContain('正在前往订单')
+    expect(paths()).toEqual(['pages/member/detail'])
   })
 
   it.each([
