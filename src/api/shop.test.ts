@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TransportRequest } from '@/platform'
 import { setupPlatformFakes } from '@/platform/testing'
 import {
+  auditStateOf,
   decodeSignboard,
   encodeSignboard,
   getCategory,
@@ -79,5 +80,19 @@ describe('shop calls', () => {
     setupPlatformFakes(() => ({ json: { success: false, code: 500, result: null } }))
     expect(await listChildCategories('1')).toBeNull()
     expect(await getCategory('1')).toBeNull()
+  })
+})
+
+describe('audit state', () => {
+  it.each([
+    [0, 0],
+    ['1', 1],
+    [2, 2],
+    [3, 99],
+    ['', 99],
+    [null, 99],
+    [undefined, 99],
+  ])('reads %j as %i', (v, state) => {
+    expect(auditStateOf(v)).toBe(state)
   })
 })

@@ -4,6 +4,14 @@ import { myHttp } from '@/utils/api'
 /** Application audit state: 0 pending, 1 approved, 2 rejected; 99 (never stored) no application. */
 export type AuditState = 0 | 1 | 2 | 99
 
+/** A stored `status` (a number or its text) as an audit state; anything else counts as no application. */
+export function auditStateOf(v: unknown): AuditState {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  return n === 0 || n === 1 || n === 2 ? n : 99
+}
+
+export const REJECTED_PREFIX = '审核未通过，请重新填写资质,未通过原因：'
+
 /** A shop record as the backend keeps it; pictures are URLs the backend image upload answered. */
 export interface ShopRecord {
   id?: string
