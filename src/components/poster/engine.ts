@@ -6,6 +6,7 @@ import { canvasToTempFilePath, loadImage } from '@/platform'
 export const DESIGN_WIDTH = 375
 /** Time between handing the drawing to the canvas and exporting it. */
 export const EXPORT_DELAY_MS = 1000
+export const DEFAULT_JPEG_QUALITY = 0.92
 
 export type PosterOp =
   | { kind: 'fill'; x: number; y: number; width: number; height: number; color: string }
@@ -20,13 +21,21 @@ export type PosterOp =
       color: string
       /** a font size in pixels that does not scale with the unit */
       fixedSize?: boolean
+      /** 'alphabetic' puts `y` on the canvas's default baseline; 'middle' by default */
+      baseline?: 'middle' | 'alphabetic'
     }
+  /** a filled circle; with `clip`, what follows is drawn inside it */
+  | { kind: 'circle'; x: number; y: number; radius: number; color: string; clip?: boolean }
+  /** the outline of the last circle, in the default line style */
+  | { kind: 'outline' }
 
 /** A poster: its size and draw list in units, from the values of one poster. */
 export interface PosterLayout<D> {
   width: number
   height: number
   ops(data: D): PosterOp[]
+  /** JPEG quality of the export, 0 to 1; null leaves it to the platform; 0.92 when absent */
+  jpegQuality?: number | null
 }
 
 export interface ResolvedPoster {
@@ -48,6 +57,10 @@ export function resolvePoster<D>(layout: PosterLayout<D>, data: D, unit: number)
         return { ...op, x: op.x * unit, y: op.y * unit, width: op.width * unit, height: op.height * unit }
       case 'text':
         return { ...op, x: op.x * unit, y: op.y * unit, size: op.fixedSize ? op.size : op.size * unit }
+      case 'circle':
+        return { ...op, x: op.x * unit, y: op.y * unit, radius: op.radius * unit }
+      case 'outline':
+        return op
     }
   })
   return { width: layout.width * unit, height: layout.height * unit, ops }
@@ -64,6 +77,14 @@ export interface PosterContext {
   fillRect(x: number, y: number, w: number, h: number): void
   fillText(text: string, x: number, y: number): void
   drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void
+  // paths, for circles: a context without them draws no circle
+  save?(): void
+  restore?(): void
+  beginPath?(): void
+  arc?(x: number, y: number, radius: number, start: number, end: number): void
+  fill?(): void
+  clip?(): void
+  stroke?(): void
 }
 
 export const FONT_FAMILY = '"PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif'
@@ -98,8 +119,22 @@ export function paintPoster(
   ctx.setTransform(r, 0, 0, r, 0, 0)
   ctx.textBaseline = 'middle'
   ctx.textAlign = 'left'
+  let clipped = false
   for (const op of poster.ops) {
-    if (op.kind === 'fill') {
+    if (op.kind === 'circle') {
+      if (!ctx.beginPath || !ctx.arc || !ctx.fill) continue
+      if (op.clip && !clipped && ctx.save) {
+        ctx.save()
+        clipped = true
+      }
+      ctx.beginPath()
+      ctx.arc(op.x, op.y, op.radius, 0, 2 * Math.PI)
+      ctx.fillStyle = op.color
+      ctx.fill()
+      if (op.clip) ctx.clip?.()
+    } else if (op.kind === 'outline') {
+      ctx.stroke?.()
+    } else if (op.kind === 'fill') {
       ctx.fillStyle = op.color
       ctx.fillRect(op.x, op.y, op.width, op.height)
     } else if (op.kind === 'image') {
@@ -108,9 +143,11 @@ export function paintPoster(
     } else {
       ctx.fillStyle = op.color
       ctx.font = `${op.size}px ${FONT_FAMILY}`
+      ctx.textBaseline = op.baseline ?? 'middle'
       ctx.fillText(op.text, op.x, op.y)
     }
   }
+  if (clipped) ctx.restore?.()
 }
 
 export type PosterExport =
@@ -182,7 +219,7 @@ export async function renderPoster<D>(
       destWidth: poster.width,
       destHeight: poster.height,
       fileType: 'jpg',
-      quality: 0.92,
+      ...(layout.jpegQuality === null ? {} : { quality: layout.jpegQuality ?? DEFAULT_JPEG_QUALITY }),
       scale: pixelRatio,
     })
     if (!tempFilePath) return { ok: false, reason: 'no-file', errMsg: 'canvasToTempFilePath:fail no file' }
