@@ -27,6 +27,8 @@ export interface PagerOptions<Row> {
   stopAtEnd?: boolean
   /** count the next page up also when an answer brings no rows */
   advanceOnEmpty?: boolean
+  /** after each answer or failure of a request still current, once the rows are in */
+  onSettled?: (failure: { error: unknown } | null) => void
 }
 
 export interface Pager {
@@ -73,16 +75,20 @@ export function createPager<Row>(options: PagerOptions<Row>): Pager {
           countKnown = true
         }
         const records = Array.isArray(answer?.records) ? answer.records : []
-        if (appended.has(pageNo)) return
-        if (records.length) {
-          appended.add(pageNo)
-          rows = [...rows, ...records]
-          options.onRows(rows)
+        if (!appended.has(pageNo)) {
+          if (records.length) {
+            appended.add(pageNo)
+            rows = [...rows, ...records]
+            options.onRows(rows)
+          }
+          if (records.length || options.advanceOnEmpty) nextPage = pageNo + 1
         }
-        if (records.length || options.advanceOnEmpty) nextPage = pageNo + 1
+        options.onSettled?.(null)
       },
-      () => {
-        if (mine === generation) busy = false
+      (error) => {
+        if (mine !== generation) return
+        busy = false
+        options.onSettled?.({ error })
       },
     )
     return 'sent'

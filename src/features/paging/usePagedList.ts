@@ -1,0 +1,89 @@
+// A paged list on a page in one call: the pager, the restartable wait at the bottom, reach-bottom, and
+// the stop on unload. One page request at a time; answers of a request made before a reset or reload are
+// dropped; a failed request frees the list for the next try and is shown as a failure, not as no rows.
+import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onReachBottom, onUnload } from '@/platform'
+import { createBottomWait, createPager, type NextResult, type PageAnswer } from './pager'
+
+/**
+ * idle: nothing asked yet; loading: a page is under way; done: rows are shown; empty: the list has no rows;
+ * failed: the last request failed (the rows got before it stay).
+ */
+export type PagedStatus = 'idle' | 'loading' | 'done' | 'empty' | 'failed'
+
+export interface PagedListOptions<Row> {
+  /** asks for one page; resolves with the page (or nothing), rejects on failure */
+  fetchPage: (pageNo: number) => Promise<PageAnswer<Row> | null | undefined>
+  pageSize?: number
+  /** refuse to ask past the last page once an answer has given the total */
+  stopAtEnd?: boolean
+  /** count the next page up also when an answer brings no rows */
+  advanceOnEmpty?: boolean
+  /** the rows as shown (e.g. one picture per card) */
+  shape?: (rows: Row[]) => Row[]
+  /** whether reaching the bottom asks for the next page now; true when absent */
+  pagesOnBottom?: () => boolean
+  /** after the bottom wait, when the last page is passed */
+  onEnd?: () => void
+}
+
+export interface PagedList<Row> {
+  rows: ShallowRef<Row[]>
+  status: Ref<PagedStatus>
+  /** what the last failed request rejected with; null after a success */
+  failure: ShallowRef<unknown>
+  /** back to page 1 with no rows, then page 1 */
+  reload(): NextResult
+  /** the next page, unless one is under way or the last is passed */
+  next(): NextResult
+  /** back to page 1 with no rows; a request under way is forgotten */
+  reset(): void
+}
+
+/** Call in a page's (or its component's) set-up. */
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  const rows = shallowRef<Row[]>([])
+  const status = ref<PagedStatus>('idle')
+  const failure = shallowRef<unknown>(null)
+  const pager = createPager<Row>({
+    fetchPage: options.fetchPage,
+    pageSize: options.pageSize,
+    stopAtEnd: options.stopAtEnd,
+    advanceOnEmpty: options.advanceOnEmpty,
+    onRows: (all) => (rows.value = options.shape ? options.shape(all) : all),
+    onSettled: (failed) => {
+      failure.value = failed ? failed.error : null
+      status.value = failed ? 'failed' : rows.value.length ? 'done' : 'empty'
+    },
+  })
+
+  function next(): NextResult {
+    const sent = pager.next()
+    if (sent === 'sent') status.value = 'loading'
+    return sent
+  }
+  function reset(): void {
+    pager.reset()
+    status.value = 'idle'
+    failure.value = null
+  }
+  function reload(): NextResult {
+    reset()
+    return next()
+  }
+
+  const bottomWait = createBottomWait(() => {
+    if (next() === 'end') options.onEnd?.()
+  })
+  onReachBottom(() => {
+    if (options.pagesOnBottom?.() ?? true) bottomWait.arrive()
+  })
+  function stop() {
+    bottomWait.cancel()
+    pager.dispose()
+  }
+  onUnload(stop)
+  onBeforeUnmount(stop)
+
+  return { rows, status, failure, reload, next, reset }
+}
