@@ -7,3 +7,6 @@ export const addSupplier = (data: Fields): Promise<Envelope> =>
 export const getSupplierInfo = (params: Fields): Promise<Envelope<Paged>> =>
   request.get('/auditSupplier/list', params)
 export const initdata = (params: Fields): Promise<Envelope> => request.get('/userGroup/list', params)
+/** One application by its id, without sign-in. */
+export const listSupplier = (params: Fields): Promise<Envelope<Paged>> =>
+  request.get('/auditSupplier/list', params, { login: false })
