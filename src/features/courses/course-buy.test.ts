@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choosePay, codeAnswer, coursePayContext, readBuyObj } from './course-buy'
-
-describe('the pay list', () => {
-  it.each([
-    [0, { position: 0, payType: 1 }],
-    [1, { position: 1, payType: 2 }],
-    [2, { position: 2, payType: 3 }],
-    [3, { position: 2, payType: 3, toast: '暂不支持聚合支付' }],
-    [4, { position: 4, payType: 5 }],
-  ])('position %s chooses %j', (position, want) => {
-    expect(choosePay(position)).toEqual(want)
-  })
-})
+import { codeAnswer, coursePayContext, readBuyObj } from './course-buy'
 
 describe('the course of the buy page', () => {
   it('reads the course, keeping the id as text, and refuses what is no course', () => {

@@ -1,12 +1,10 @@
-// The buy page's rules: the course it sells, the pay list, the payment data for `topay`, and the
-// course-code answers.
+// The buy page's rules: the course it sells, its pay list (chosen as the confirm-order page chooses), the
+// payment data for `topay`, and the course-code answers.
 import { buildPageUrl } from '@/platform'
 import type { PayContext } from '@/utils/payment'
 import type { LessonSummary } from './course'
 
 export const ZERO_ORDER_TEXT = '您的抵用券不足，无法购买'
-export const UNIONPAY_TEXT = '暂不支持聚合支付'
-export const UNIONPAY_TOAST_MS = 800
 export const CODE_BOUGHT = '购买成功!'
 export const CODE_BOUGHT_TEXT = '购买成功'
 export const CODE_FAILED_TEXT = '购买失败'
@@ -34,20 +32,6 @@ export const COURSE_PAY_LIST: readonly PayEntry[] = Object.freeze([
   { text: '银联支付', icon: '/static/zhifu/yinlian.png', payType: PAY_UNIONPAY, shown: false },
   { text: '课程码兑换', icon: '/static/zhifu/weixin.png', payType: PAY_CODE, shown: true },
 ])
-
-export interface PayChoice {
-  position: number
-  payType: number
-  /** a toast to show for the choice */
-  toast?: string
-}
-
-/** The tapped position and its `payType`; UnionPay is refused in favour of balance. */
-export function choosePay(position: number): PayChoice {
-  const payType = position + 1
-  if (payType === PAY_UNIONPAY) return { position: 2, payType: 3, toast: UNIONPAY_TEXT }
-  return { position, payType }
-}
 
 /** The course of the `obj` query value; null when it is no course. */
 export function readBuyObj(obj: string | undefined): LessonSummary | null {

@@ -46,7 +46,3 @@ export interface CourseCode {
 
 /** A list from an answer's `result`; anything else is an empty list. */
 export const listOf = <T>(result: unknown): T[] => (Array.isArray(result) ? (result as T[]) : [])
-
-/** The records of a paged answer's `result`. */
-export const recordsOf = <T>(result: unknown): T[] =>
-  result && typeof result === 'object' ? listOf<T>((result as { records?: unknown }).records) : []
