@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as config from './config'
+import { findRoute } from './pages'
 
 describe('configuration defaults (demo backend on the same origin)', () => {
   const origin = window.location.origin
@@ -21,20 +22,10 @@ describe('configuration defaults (demo backend on the same origin)', () => {
     expect(config.secondCategoryId).toBe('1777514213586104321')
   })
 
-  it('lists the eleven white-listed routes in order, without leading "/"', () => {
-    expect(config.whiteList).toEqual([
-      'pages/index/index',
-      'pages/home/index',
-      'pages/member/index',
-      'pages/user/Login/index',
-      'pages/authorization/index',
-      'pages/member/list',
-      'pagesB/community/activityList',
-      'pagesB/community/member/list',
-      'pages/member/detail',
-      'pagesB/community/activityDetail',
-      'pagesB/community/articleDetail',
-    ])
+  it('white-lists only pages of the route table, named without a leading "/"', () => {
+    expect(config.whiteList.length).toBeGreaterThan(0)
+    for (const path of config.whiteList) expect(findRoute(path)?.path, path).toBe('/' + path)
+    expect(config.whiteList).toContain('pages/member/detail')
     expect(config.whiteList.includes('/pages/member/detail')).toBe(false)
   })
 

@@ -1,6 +1,7 @@
 // Test helpers: mount a page component as the framework would, with fakes for the phone.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { nextTick, type Component } from 'vue'
+import { onTestFinished } from 'vitest'
 import {
   configureRoutes,
   routeSourceFrom,
@@ -59,3 +60,64 @@ export async function mountPage(
 }
 
 export { flushPromises, getCurrentPages }
+
+interface FakeFrames {
+  queue: Map<number, FrameRequestCallback>
+  next: number
+  time: number
+}
+let frames: FakeFrames | null = null
+
+/**
+ * Takes animation frames over for the running test: frames requested from now on wait until `flushFrames`
+ * runs them, so two taps "within one frame" are exactly that. The real frames come back after the test.
+ * With `vi.useFakeTimers()`, call it after that (or leave `requestAnimationFrame` out of the faked names).
+ */
+export function useFakeFrames(): void {
+  if (frames) return
+  const own: FakeFrames = { queue: new Map(), next: 1, time: 0 }
+  frames = own
+  const hosts = [...new Set<any>([globalThis, typeof window === 'undefined' ? globalThis : window])]
+  const saved = hosts.map((h) => [h.requestAnimationFrame, h.cancelAnimationFrame] as const)
+  for (const h of hosts) {
+    h.requestAnimationFrame = (cb: FrameRequestCallback) => {
+      const id = own.next++
+      own.queue.set(id, cb)
+      return id
+    }
+    h.cancelAnimationFrame = (id: number) => own.queue.delete(id)
+  }
+  onTestFinished(() => {
+    hosts.forEach((h, i) => ([h.requestAnimationFrame, h.cancelAnimationFrame] = saved[i]))
+    frames = null
+  })
+}
+
+/**
+ * Runs the next `n` fake animation frames (`useFakeFrames` first): each frame runs the callbacks requested
+ * before it (those asked for during a frame wait for the next one), then lets Vue apply its updates.
+ */
+export async function flushFrames(n = 1): Promise<void> {
+  const own = frames
+  if (!own) throw new Error('flushFrames: call useFakeFrames() before the frames are asked for')
+  for (let i = 0; i < n; i++) {
+    const due = [...own.queue.keys()]
+    own.time += 16
+    for (const id of due) {
+      const cb = own.queue.get(id)
+      // a callback of this frame may cancel a later one of the same frame
+      if (!cb) continue
+      own.queue.delete(id)
+      cb(own.time)
+    }
+    await settle()
+  }
+}
+
+/** Vue's pending updates and the promises they settle, without timers (which may be fake). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await Promise.resolve()
+  }
+}

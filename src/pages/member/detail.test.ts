@@ -90,7 +90,6 @@ beforeEach(() => {
   store.commit('logout')
 })
 afterEach(() => {
-  document.body.innerHTML = ''
   useImageService(createBrowserImage())
   useCanvasService(createBrowserCanvas())
   useAlbumService(createBrowserAlbum())

@@ -6,7 +6,6 @@ import WebView from './webView.vue'
 
 afterEach(() => {
   useClipboardService(createBrowserClipboard())
-  document.body.innerHTML = ''
 })
 
 describe('short-video link page', () => {

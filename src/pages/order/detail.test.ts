@@ -53,7 +53,6 @@ beforeEach(() => {
   store.commit('login', 'tok')
 })
 afterEach(() => {
-  document.body.innerHTML = ''
   useClipboardService(createBrowserClipboard())
 })
 

@@ -98,7 +98,6 @@ beforeEach(() => {
   store.commit('updateUserInfo', MEMBER)
 })
 afterEach(() => {
-  document.body.innerHTML = ''
   usePaymentService(createDemoPayment())
   vi.useRealTimers()
 })

@@ -39,7 +39,6 @@ beforeEach(() => {
   store.commit('updateUserInfo', { id: '1777600000000000001' })
 })
 afterEach(() => {
-  document.body.innerHTML = ''
   useImageService(createBrowserImage())
   useUploadService(createBrowserUpload())
 })

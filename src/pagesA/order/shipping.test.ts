@@ -46,7 +46,6 @@ beforeEach(() => {
   store.commit('login', 'tok')
 })
 afterEach(() => {
-  document.body.innerHTML = ''
   useClipboardService(createBrowserClipboard())
 })
 

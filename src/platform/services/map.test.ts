@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDemoMap, DEMO_MAP_POINT } from './map'
 
 function sheetInput(): HTMLInputElement {
@@ -7,8 +7,6 @@ function sheetInput(): HTMLInputElement {
 function tap(role: string) {
   document.querySelector<HTMLButtonElement>(`[data-demo-sheet="map"] button[data-role="${role}"]`)!.click()
 }
-
-afterEach(() => (document.body.innerHTML = ''))
 
 describe('demo map', () => {
   it('should answer the typed address with the demo point', async () => {

@@ -26,7 +26,6 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => {
   useHttpTransport(fetchTransport)
-  document.body.innerHTML = ''
 })
 
 describe('demo payment sheet', () => {

@@ -31,7 +31,6 @@ beforeEach(() => useImageService(createFakeImage()))
 afterEach(() => {
   useImageService(createBrowserImage())
   store.commit('logout')
-  document.body.innerHTML = ''
 })
 
 describe('goods code page', () => {
