@@ -6,8 +6,13 @@ import {
   bannerList,
   bannerMode,
   bannerUrl,
+  communityGoodsDetailUrl,
   communityGoodsUrl,
+  communityPrice,
+  communityStorefront,
   goodsLayout,
+  goodsTitleUrl,
+  mainStorefront,
   rowLayout,
   storefrontGoodsUrl,
   storefrontOf,
@@ -90,10 +95,11 @@ describe('section layouts', () => {
   it('keeps a section header by its name alone, whatever the layout', () => {
     const s = storefrontOf(
       record({ commodityName: '近期活动', commodityOpen: 3, articleName: '', articleOpen: 1 }),
+      mainStorefront,
     )!
     expect(s.activity).toEqual({ title: '近期活动', layout: 'none' })
     expect(s.article).toEqual({ title: '', layout: 'cards' })
-    const goods = storefrontOf(record({ shopOpen: 0 }))!.goods
+    const goods = storefrontOf(record({ shopOpen: 0 }), mainStorefront)!.goods
     expect(goods).toEqual({ title: '热消推荐', layout: 'none', shopOpen: 0 })
   })
 })
@@ -106,25 +112,26 @@ describe('title and theme colour', () => {
     [2, '优选'],
     [false, null],
     [0, null],
-    ['0', null],
+    ['0', '优选'],
+    ['', null],
     [undefined, null],
   ])('titleOpen %j gives the title %j', (open, title) => {
-    expect(storefrontOf(record({ titleOpen: open, titleName: '优选' }))!.title).toBe(title)
+    expect(storefrontOf(record({ titleOpen: open, titleName: '优选' }), mainStorefront)!.title).toBe(title)
   })
 
   it('draws a record without a readable colour, with no theme colour', () => {
-    const s = storefrontOf(record({}, 'not json'))!
+    const s = storefrontOf(record({}, 'not json'), mainStorefront)!
     expect(s.themeColour).toBeNull()
     expect(s.banners).toHaveLength(3)
   })
 
   it.each([null, '', [], 'text', 0])('takes the answer %j as no record', (answer) => {
-    expect(storefrontOf(answer)).toBeNull()
+    expect(storefrontOf(answer as never, mainStorefront)).toBeNull()
   })
 })
 
 describe('first-tab links', () => {
-  const s = storefrontOf(record())!
+  const s = storefrontOf(record(), mainStorefront)!
 
   it('opens the community lists with the group, the list titles, the colour and the row layout', () => {
     expect(parsePageUrl(activityListUrl(G, s, '#1F8A70'))).toMatchObject({
@@ -150,7 +157,7 @@ describe('first-tab links', () => {
     ['article', 'pagesB/community/articleList'],
     ['goods', 'pagesB/community/member/list'],
   ] as const)('tile %s opens %s', (tile, path) => {
-    expect(parsePageUrl(tileUrl(tile, G, s, '#1F8A70')).path).toBe(path)
+    expect(parsePageUrl(tileUrl(tile, G, s, '#1F8A70', mainStorefront)).path).toBe(path)
   })
 
   it('leaves the colour out when there is no theme colour', () => {
@@ -176,5 +183,62 @@ describe('storefront goods price', () => {
     [{}, null],
   ])('%j shows %j', (row, line) => {
     expect(storefrontPrice(row)).toBe(line)
+  })
+})
+
+describe('community edition of the storefront', () => {
+  const index = {
+    activityJoinImgUrl: '/join.png',
+    activityJoinName: '加入我们',
+    navigationIndexOpen: 1,
+    navigationIndexName: '首页',
+    navigationShopOpen: 0,
+    navigationJoinOpen: 1,
+    navigationMeOpen: '0',
+  }
+
+  it('should put the join shortcut third and the bar items in, where the first tab has neither', () => {
+    const community = storefrontOf(record(index), communityStorefront)!
+    expect(community.tiles.map((t) => t.key)).toEqual(['activity', 'article', 'join', 'goods'])
+    expect(community.tiles[2]).toEqual({ key: 'join', picture: '/join.png', name: '加入我们' })
+    expect(community.bar.map((b) => b.number)).toEqual([0, 2, 3])
+    const main = storefrontOf(record(index), mainStorefront)!
+    expect(main.tiles.map((t) => t.key)).toEqual(['activity', 'article', 'goods'])
+    expect(main.bar).toEqual([])
+  })
+
+  it('should open the join page and the goods list without source from the shortcuts', () => {
+    const s = storefrontOf(record(), communityStorefront)!
+    expect(tileUrl('join', G, s, '#D9480F', communityStorefront)).toBe(`/pagesB/community/join?id=${G}`)
+    expect(parsePageUrl(tileUrl('goods', G, s, '#D9480F', communityStorefront)).query).toEqual({
+      isNecessities: '1',
+      title: '热消推荐',
+      color: '#D9480F',
+    })
+    expect(parsePageUrl(goodsTitleUrl(s, '#D9480F')).query.source).toBe('getNecessities')
+  })
+
+  it('should carry a title with "&" and "#" whole', () => {
+    const s = storefrontOf(record({ shopName: '茶 & 点心 #1' }), communityStorefront)!
+    expect(parsePageUrl(tileUrl('goods', G, s, '#D9480F', communityStorefront)).query).toMatchObject({
+      title: '茶 & 点心 #1',
+      color: '#D9480F',
+    })
+  })
+
+  it.each([
+    [{ productSku: { marketPrice: '168.00' } }, '售价：168.00元'],
+    [{ productSku: [{ marketPrice: 0 }] }, '售价：0元'],
+    [{ productSku: null }, null],
+    [{}, null],
+  ])('%j shows the community price line %j', (row, line) => {
+    expect(communityPrice(row)).toBe(line)
+  })
+
+  it('should open the community goods detail with the colour', () => {
+    expect(parsePageUrl(communityGoodsDetailUrl('1790000000000000001', '#D9480F'))).toMatchObject({
+      path: 'pagesB/community/member/detail',
+      query: { id: '1790000000000000001', branchColor: '#D9480F' },
+    })
   })
 })
