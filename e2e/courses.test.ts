@@ -1,0 +1,140 @@
+// Courses in the browser: a level course bought by balance on top of another page leads through "我的课程"
+// to the level's form; a course bought by WeChat lands on the order list; an escaped description runs nothing.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import seed from '../server/fixtures/courses.json'
+import { baseUrl, demo, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
+
+const FIRST = '1460445975372947458'
+const SECOND = '1460422404810530818'
+
+const browser = useBrowser({ reset: true })
+
+/** Records 4xx answers of the app's own hosts. */
+function watchMissing(page: Page): string[] {
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) missing.push(r.url())
+  })
+  return missing
+}
+
+/** Opens an app address on top of the running app, as a link would. */
+async function openOnTop(page: Page, url: string) {
+  await page.evaluate((u) => {
+    location.hash = '#' + u
+  }, url)
+}
+
+const stack = (page: Page) =>
+  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
+
+describe('courses', () => {
+  it('buys a level course with source 4 by balance, lands on "我的课程" and opens the estate form on leaving', async () => {
+    const page = await openSignedIn(browser, '#/pages/home/lessonList')
+    const missing = watchMissing(page)
+    await onTop(page, 'pages/home/lessonList')
+    await expect.poll(() => topPage(page).locator('[data-test=lesson-row]').count()).toBe(3)
+
+    await openOnTop(page, `/pages/home/courseDetail?id=${FIRST}&source=4`)
+    await onTop(page, 'pages/home/courseDetail')
+    const detail = topPage(page)
+    await expect.poll(() => detail.locator('[data-test=course-name]').textContent()).toBe('社群运营入门')
+    const picture = detail.locator('[data-test=course-html] img').first()
+    await expect
+      .poll(() =>
+        picture.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0)
+    await expect.poll(() => detail.locator('[data-test=course-go]').textContent()).toContain('立即购买')
+    await detail.locator('[data-test=course-go]').click()
+
+    await onTop(page, 'pages/home/addorder')
+    const buy = topPage(page)
+    await expect.poll(() => buy.locator('[data-test=foot-price]').textContent()).toBe('￥365.00')
+    await buy.locator('[data-test=pay-2]').click()
+    await buy.locator('[data-test=submit]').click()
+    await toast(page, '正在前往订单').waitFor()
+
+    await onTop(page, 'pages/user/courseList/index')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/user/courseList/index?source=4')
+    const mine = topPage(page)
+    await expect
+      .poll(() => mine.locator('[data-test=course-card]').allTextContents())
+      .toContainEqual(expect.stringContaining('社群运营入门'))
+    await expect
+      .poll(() => mine.locator('[data-test=code-count]').textContent())
+      .toBe('当前购买课程码数量：4')
+    expect(await stack(page)).toEqual(['pages/home/lessonList', 'pages/user/courseList/index'])
+
+    await page.goBack()
+    await onTop(page, 'pages/user/apply/residentialQuarters')
+    expect(await stack(page)).toEqual(['pages/home/lessonList', 'pages/user/apply/residentialQuarters'])
+
+    // now owned: the course page offers the bought-course page, which plays the first chapter
+    await openOnTop(page, `/pages/home/courseDetail?id=${FIRST}`)
+    await onTop(page, 'pages/home/courseDetail')
+    await expect
+      .poll(() => topPage(page).locator('[data-test=course-go]').textContent())
+      .toContain('立即学习')
+    await topPage(page).locator('[data-test=course-go]').click()
+    await onTop(page, 'pages/home/planDetail')
+    const video = topPage(page).locator('[data-test=video-player] video')
+    await expect.poll(() => video.getAttribute('src')).toMatch(/\/oss-video\/demo\/courses\/chapter-1\.mp4$/)
+    await topPage(page).locator('[data-test=chapter-row]').nth(1).click()
+    await expect.poll(() => video.getAttribute('src')).toMatch(/chapter-2\.mp4$/)
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0)
+    expect(missing).toEqual([])
+    await page.context().close()
+  })
+
+  it('buys a course by WeChat through the demo sheet and lands on the order list', async () => {
+    const page = await openSignedIn(browser, '#/pages/home/lessonList')
+    await onTop(page, 'pages/home/lessonList')
+    await topPage(page).locator('[data-test=lesson-row]').nth(1).click()
+    await onTop(page, 'pages/home/courseDetail')
+    await expect
+      .poll(() => topPage(page).locator('[data-test=course-name]').textContent())
+      .toBe('社区团购实战')
+    await topPage(page).locator('[data-test=course-go]').click()
+    await onTop(page, 'pages/home/addorder')
+    await expect.poll(() => topPage(page).locator('[data-test=row-price]').textContent()).toBe('￥1999.00')
+    await topPage(page).locator('[data-test=submit]').click()
+    const sheet = page.locator('[data-demo-sheet="payment"]')
+    await expect.poll(() => sheet.textContent()).toContain('微信支付')
+    await sheet.locator('button', { hasText: '确认支付' }).click()
+    await toast(page, '正在前往订单').waitFor()
+    await onTop(page, 'pagesA/order/index')
+    expect(await stack(page)).toEqual(['pages/home/lessonList', 'pagesA/order/index'])
+    // the course is now owned
+    await openOnTop(page, `/pages/home/courseDetail?id=${SECOND}`)
+    await onTop(page, 'pages/home/courseDetail')
+    await expect
+      .poll(() => topPage(page).locator('[data-test=course-go]').textContent())
+      .toContain('立即学习')
+    await page.context().close()
+  })
+
+  it('runs nothing of an escaped description holding a script and a picture handler', async () => {
+    const lessons = seed.lessons.map((l) =>
+      l.id === FIRST
+        ? {
+            ...l,
+            description:
+              '&lt;p&gt;安全&lt;/p&gt;&lt;img src=x onerror=&quot;window.__hit=1&quot;&gt;&lt;script&gt;window.__hit=2&lt;/script&gt;',
+          }
+        : l,
+    )
+    await demo('/__demo/state', { courses: { ...seed, lessons } })
+    const page = await openSignedIn(browser, `#/pages/home/courseDetail?id=${FIRST}`)
+    await onTop(page, 'pages/home/courseDetail')
+    const html = topPage(page).locator('[data-test=course-html]')
+    await expect.poll(() => html.textContent()).toContain('安全')
+    await page.waitForLoadState('networkidle')
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+    expect(await html.locator('script').count()).toBe(0)
+    expect(await html.evaluate((e) => e.innerHTML)).not.toContain('onerror')
+    await page.context().close()
+    await demo('/__demo/reset')
+  })
+})
