@@ -23,7 +23,7 @@ const when =
 const empty = (v: unknown) => v === '' || v === null || v === undefined
 
 /** 11 digits, the first 1 and the second one of 3 to 9; an absent phone breaks it. */
-export const phoneOk = (phone: unknown): boolean => typeof phone === 'string' && chs_phone().test(phone)
+export const phoneOk = (phone: unknown): boolean => chs_phone().test(phone)
 
 const unchosen = (shown: string, prompt: string) => shown === prompt || shown === ''
 
