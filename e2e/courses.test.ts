@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import seed from '../server/fixtures/courses.json'
-import { baseUrl, demo, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
+import { baseUrl, demo, dialog, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
 
 const FIRST = '1460445975372947458'
 const SECOND = '1460422404810530818'
@@ -112,6 +112,55 @@ describe('courses', () => {
     await expect
       .poll(() => topPage(page).locator('[data-test=course-go]').textContent())
       .toContain('立即学习')
+    await page.context().close()
+  })
+
+  it('draws the course poster with its code and saves a JPEG of the poster size', async () => {
+    const page = await openSignedIn(browser, `#/pages/home/courseDetail?id=${FIRST}`)
+    await onTop(page, 'pages/home/courseDetail')
+    await expect
+      .poll(() => topPage(page).locator('[data-test=course-name]').textContent())
+      .toBe('社群运营入门')
+    await topPage(page).locator('[data-test=course-share]').click()
+    const preview = page.locator('[data-test=poster-preview]')
+    await expect.poll(() => preview.locator('[data-test=poster-hint]').textContent()).toBe('长按分享图片')
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-test=poster-code]')
+      return !!img && img.naturalWidth > 0
+    })
+    await preview.locator('[data-test=poster-save]').click()
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('是否保存海报')
+    const downloading = page.waitForEvent('download', { timeout: 10000 })
+    await dialog(page).locator('.van-dialog__confirm').click()
+    const download = await downloading
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('图片保存成功')
+    const bytes = await import('node:fs').then(async (fs) => fs.readFileSync(await download.path()))
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    const stats = await page.evaluate(async (b64) => {
+      const img = new Image()
+      img.src = 'data:image/jpeg;base64,' + b64
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const dark = (x: number, y: number, w: number, h: number) => {
+        const d = ctx.getImageData(x, y, w, h).data
+        let n = 0
+        for (let i = 0; i < d.length; i += 4) if (d[i] + d[i + 1] + d[i + 2] < 200) n++
+        return n / (d.length / 4)
+      }
+      return {
+        width: c.width,
+        height: c.height,
+        code: dark(180, 325, 120, 120),
+        texts: dark(10, 325, 160, 70),
+      }
+    }, bytes.toString('base64'))
+    expect(stats).toMatchObject({ width: 315, height: 460 })
+    expect(stats.code).toBeGreaterThan(0.2)
+    expect(stats.texts).toBeGreaterThan(0.01)
     await page.context().close()
   })
 
