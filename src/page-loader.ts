@@ -1,13 +1,30 @@
-// Each page path maps to its own lazily loaded file: pages/member/detail → ./pages/member/detail.vue
+// Each page path maps to its own lazily loaded file: pages/member/detail → ./pages/member/detail.vue.
+// Only page files are globbed: the parts in a page folder's `components/` (or `compoents/`, as some areas
+// name it) are not pages (each would become a chunk of its own), except the address forms whose route
+// paths lie there.
 import { defineComponent, h, type Component } from 'vue'
 
-const modules = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])
+const modules: Record<string, () => Promise<unknown>> = {
+  ...import.meta.glob([
+    './pages/**/*.vue',
+    './pagesA/**/*.vue',
+    './pagesB/**/*.vue',
+    '!**/{components,compoents}/**',
+  ]),
+  ...import.meta.glob([
+    './pages/user/address/components/{AddressAdded,EditAddress}.vue',
+    './pagesB/community/user/address/components/{AddressAdded,EditAddress}.vue',
+  ]),
+}
 
 /** A page whose view is not built yet: the window chrome only. */
 const EmptyPage = defineComponent({
   name: 'EmptyPage',
   setup: () => () => h('div', { class: 'empty-page' }),
 })
+
+/** The page paths that have a file ("pages/member/detail"). */
+export const pageFiles: readonly string[] = Object.keys(modules).map((key) => key.slice(2, -'.vue'.length))
 
 export function hasPageFile(path: string): boolean {
   return `./${path}.vue` in modules

@@ -1,0 +1,115 @@
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { hasPageFile, loadPage, pageFiles } from './page-loader'
+import { findRoute, pageList } from './pages'
+
+/**
+ * Routes whose pages are not built yet: they show the empty page under their title. Take a path out once
+ * its page file has landed.
+ */
+const NOT_BUILT = new Set([
+  'pages/agent/index',
+  'pages/shop/index',
+  'pages/home/club/GoddessClub',
+  'pages/home/club/HeroClub',
+  'pages/home/club/godDetail',
+  'pages/home/club/heroDetail',
+  'pages/home/club/application',
+  'pages/home/procurement',
+  'pages/home/region',
+  'pages/home/applyRegion',
+  'pages/home/think-tank',
+  'pages/user/balance/index',
+  'pages/user/profit/index',
+  'pages/user/profit/withdrawal',
+  'pages/user/profit/withdrawalRecord',
+  'pages/user/profit/addCard',
+  'pages/user/RetrievePassword/index',
+  'pages/user/BindingPhone/index',
+  'pages/user/Merchant/index',
+  'pages/user/expert/index',
+  'pages/user/business/index',
+  'pages/user/Recharge/index',
+  'pagesA/broadcast/index',
+  'pagesA/shop/details',
+  'pagesA/shop/Daddorder',
+  'pagesA/broadcast/detail',
+  'pagesA/member/punchOut/index',
+  'pagesA/member/broadOut/index',
+  'pagesA/member/cardApplication/index',
+  'pagesA/member/statistics/index',
+  'pagesA/shop/order/index',
+  'pagesA/shop/order/detail',
+  'pagesA/shop/index',
+  'pagesA/shop/detail',
+  'pagesA/shop/addorder',
+  'pagesA/shop/gadorder',
+  'pagesA/shop/classify',
+  'pagesA/shop/list',
+  'pagesA/shop/goodsdetail',
+  'pagesA/shop/order',
+  'pagesB/community/index',
+  'pagesB/community/member/list',
+  'pagesB/community/member/category',
+  'pagesB/community/user/index',
+  'pagesB/community/articleList',
+  'pagesB/community/articleDetail',
+  'pagesB/community/activityList',
+  'pagesB/community/activityDetail',
+  'pagesB/community/join',
+  'pagesB/community/member/detail',
+  'pagesB/community/member/addorder',
+  'pagesB/community/member/Daddorder',
+  'pagesB/community/user/coupon/index',
+  'pagesB/community/user/profit/index',
+  'pagesB/community/user/balance/index',
+  'pagesB/community/user/Recharge/index',
+  'pagesB/community/user/sign/index',
+  'pagesB/community/user/example/index',
+  'pagesB/community/user/setting/index',
+  'pagesB/index/index',
+])
+
+const SRC = import.meta.dirname
+
+/** Every .vue file under the page folders, as a path without "src/" and ".vue". */
+function vueFilesOnDisk(): string[] {
+  return ['pages', 'pagesA', 'pagesB'].flatMap((folder) =>
+    readdirSync(join(SRC, folder), { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.vue'))
+      .map((f) => `${folder}/${f.replaceAll('\\', '/').slice(0, -'.vue'.length)}`),
+  )
+}
+
+describe('page loader', () => {
+  it('loads page files only: each file it knows has a route record', () => {
+    expect(pageFiles.length).toBeGreaterThan(0)
+    const strays = pageFiles.filter((path) => !findRoute(path))
+    expect(
+      strays,
+      'page files without a route record (a part belongs in a components/ folder or src/features/)',
+    ).toEqual([])
+  })
+
+  it('has a file for every route that should have a page', () => {
+    const lacking = pageList.filter((path) => !NOT_BUILT.has(path) && !hasPageFile(path))
+    expect(lacking).toEqual([])
+  })
+
+  it('misses no file on disk that a route names', () => {
+    const missed = vueFilesOnDisk().filter((path) => findRoute(path) && !hasPageFile(path))
+    expect(missed).toEqual([])
+  })
+
+  it('leaves the parts in components/ folders out', () => {
+    const parts = vueFilesOnDisk().filter((path) => /\/compo(n)?ents\//.test(path) && !findRoute(path))
+    expect(parts.length).toBeGreaterThan(0)
+    for (const path of parts) expect(hasPageFile(path), path).toBe(false)
+  })
+
+  it('gives a path without a file the empty page', async () => {
+    const empty = (await loadPage('pages/nothing/here')) as { name?: string }
+    expect(empty.name).toBe('EmptyPage')
+  })
+})
