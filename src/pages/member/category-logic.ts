@@ -1,4 +1,8 @@
-// The category browser's requests and its pane height.
+// The category browser's requests, its data source and its pane height.
+import { switchTab } from '@/platform'
+import { myHttp } from '@/utils/api'
+import { GOODS_LIST_TAB, type Category } from '@/features/goods/goods-home'
+import { recordsOf } from '@/features/paging/pager'
 
 export const DEFAULT_CATEGORY_ID = '1431525677986758658'
 
@@ -17,4 +21,20 @@ export const categoryLevelQuery = (parentId: string) => ({
 /** Each pane is 1.03 × (2 × window height) in the width-relative unit (750 = window width), in px. */
 export function paneHeight(windowHeight: number, windowWidth: number): number {
   return (1.03 * 2 * windowHeight * windowWidth) / 750
+}
+
+/** Where the browser's children come from and what a tap on a child opens. */
+export interface CategorySource {
+  /** the children of the selected category `id` of the top categories `categories` */
+  children(id: string, categories: readonly Category[]): Promise<Category[]>
+  openChild(child: Category): void
+}
+
+/** The main edition: children by request; the goods list tab opens only as a tab and takes no query. */
+export const requestedChildren: CategorySource = {
+  children: (id) =>
+    myHttp({ url: '/productCategory/search', method: 'GET', data: categoryLevelQuery(id) }).then((answer) =>
+      recordsOf<Category>(answer.data),
+    ),
+  openChild: () => void switchTab({ url: GOODS_LIST_TAB }),
 }
