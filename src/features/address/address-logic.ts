@@ -13,8 +13,7 @@ import { envelopeMessage, rejectedEnvelope } from '@/utils/envelope'
 
 export const ADDRESS_KEY = 'address_id'
 
-/** The pages below an address book that take a chosen address. */
-export const MAIN_TAKERS: readonly string[] = ['pages/member/addorder', 'pages/member/Daddorder']
+/** The pages below the community address book that take a chosen address, until the community edition has its record. */
 export const COMMUNITY_TAKERS: readonly string[] = [
   'pagesB/community/member/addorder',
   'pagesB/community/member/Daddorder',

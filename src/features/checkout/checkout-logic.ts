@@ -4,6 +4,8 @@ import { secondCategoryId } from '@/config'
 import { accMul } from '@/store/router'
 import type { PayContext } from '@/utils/payment'
 import { shown } from '@/utils/display'
+import { buildPageUrl } from '@/platform/query'
+import { mainEdition, type Edition } from '@/features/edition'
 
 export type Amount = number | string
 
@@ -179,35 +181,34 @@ export function pickDefaultAddress(records: readonly BusiAddress[] | null | unde
 
 // ---- the two pages' payment data ----
 
-export const CONFIRM_ZERO_TEXT = '您的Orvo劵不足，可向平台借劵'
-export const DIRECT_ZERO_TEXT = '您的抵用券不足，无法购买'
-
-/** `pages/member/addorder`: three ways, WeChat requested at once, ends on the newer order list. */
-export function addorderPayContext(orderName: unknown): PayContext {
+/** The confirm-order page: three ways, WeChat requested at once, ends on the edition's order list. */
+export function addorderPayContext(orderName: unknown, edition: Edition = mainEdition): PayContext {
+  const list = edition.targets.orderList
   return {
     ways: [1, 2, 3],
-    zeroText: CONFIRM_ZERO_TEXT,
+    zeroText: edition.texts.confirmZero,
     queryProviders: false,
     orderName: shown(orderName),
     targets: {
-      1: { url: '/pagesA/order/index?index=0', how: 'open' },
-      2: { url: '/pagesA/order/index', how: 'open' },
-      3: { url: '/pagesA/order/index?index=1', how: 'replace' },
+      1: { url: buildPageUrl(list, { index: 0 }), how: 'open' },
+      2: { url: list, how: 'open' },
+      3: { url: buildPageUrl(list, { index: 1 }), how: 'replace' },
     },
   }
 }
 
-/** `pages/member/Daddorder`: WeChat (after the provider query) and Alipay, ends on the older order list. */
-export function daddorderPayContext(orderName: unknown): PayContext {
+/** The direct checkout: WeChat (after the provider query) and Alipay, ends on the edition's direct order list. */
+export function daddorderPayContext(orderName: unknown, edition: Edition = mainEdition): PayContext {
+  const list = edition.targets.directOrderList
   return {
     ways: [1, 2],
-    zeroText: DIRECT_ZERO_TEXT,
+    zeroText: edition.texts.directZero,
     queryProviders: true,
     orderName: shown(orderName),
     targets: {
-      1: { url: '/pages/order/index', how: 'open' },
-      2: { url: '/pages/order/index', how: 'open' },
-      3: { url: '/pages/order/index', how: 'replace' },
+      1: { url: list, how: 'open' },
+      2: { url: list, how: 'open' },
+      3: { url: list, how: 'replace' },
     },
   }
 }

@@ -23,14 +23,18 @@ import {
   type ProductSku,
 } from './detail-logic'
 import { INVITE_KEY } from './scene'
+import { mainEdition, type Edition } from '@/features/edition'
 
 export interface GoodsDetailOptions {
   /** the first SKU's `buyStartQty` as the minimum quantity (the goods code page reads none) */
   minimum?: boolean
+  /** where "确定" and the share lead; the main edition when absent */
+  edition?: Edition
 }
 
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const useMinimum = options.minimum ?? true
+  const edition = options.edition ?? mainEdition
   const state = reactive({
     goodsId: '',
     product: null as Product | null,
@@ -126,7 +130,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   function buy(): boolean {
     const sku = selectedSku.value
     if (!state.product || !sku) return false
-    return navigateTo({ url: buyUrl(state.product, sku, state.purchaseQuantity) })
+    return navigateTo({ url: buyUrl(state.product, sku, state.purchaseQuantity, edition) })
   }
 
   /** Fetches the goods code (every time it is asked); a failure keeps the earlier code. */
@@ -150,7 +154,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
       : null,
   )
 
-  const share = () => shareContent(state.product, cover.value || undefined, state.memberPhone)
+  const share = () => shareContent(state.product, cover.value || undefined, state.memberPhone, edition)
 
   return {
     state,

@@ -3,6 +3,7 @@
 import { buildPageUrl } from '@/platform'
 import { accMul } from '@/store/router'
 import { compact, shown } from '@/utils/display'
+import { mainEdition, type Edition } from '@/features/edition'
 
 /** Goods record `product` as `/product/detail` gives it; every other field travels along unchanged. */
 export interface Product {
@@ -193,17 +194,19 @@ export function buildGoodinfo(product: Product, sku: ProductSku, num: number): R
   })
 }
 
-export const CONFIRM_ORDER_PAGE = '/pages/member/addorder'
-export const DIRECT_CHECKOUT_PAGE = '/pages/member/Daddorder'
-
 /** The confirm-order road: `good_obj` is the order item as JSON text, URL-encoded once. */
-export function confirmOrderUrl(goodinfo: Record<string, unknown>): string {
-  return buildPageUrl(CONFIRM_ORDER_PAGE, { good_obj: JSON.stringify(goodinfo) })
+export function confirmOrderUrl(goodinfo: Record<string, unknown>, edition: Edition = mainEdition): string {
+  return buildPageUrl(edition.targets.confirmPage, { good_obj: JSON.stringify(goodinfo) })
 }
 
 /** The direct-checkout road: the whole goods record and the chosen SKU's values, each URL-encoded. */
-export function directCheckoutUrl(product: Product, sku: ProductSku, num: number): string {
-  return buildPageUrl(DIRECT_CHECKOUT_PAGE, {
+export function directCheckoutUrl(
+  product: Product,
+  sku: ProductSku,
+  num: number,
+  edition: Edition = mainEdition,
+): string {
+  return buildPageUrl(edition.targets.directCheckout, {
     good_obj: JSON.stringify(product),
     skuId: sku.id,
     num,
@@ -213,29 +216,37 @@ export function directCheckoutUrl(product: Product, sku: ProductSku, num: number
   })
 }
 
-/** The page that "确定" opens for the chosen SKU and quantity. */
-export function buyUrl(product: Product, sku: ProductSku, num: number): string {
+/** The page of the edition that "确定" opens for the chosen SKU and quantity. */
+export function buyUrl(
+  product: Product,
+  sku: ProductSku,
+  num: number,
+  edition: Edition = mainEdition,
+): string {
   return isMemberPriceGoods(product)
-    ? directCheckoutUrl(product, sku, num)
-    : confirmOrderUrl(buildGoodinfo(product, sku, num))
+    ? directCheckoutUrl(product, sku, num, edition)
+    : confirmOrderUrl(buildGoodinfo(product, sku, num), edition)
 }
 
 // ---- share ----
 
-export const DETAIL_PAGE = 'pages/member/detail'
-
-/** The shared path: the goods id and, when signed in, the sharer's phone. */
-export function sharePath(goodsId: string, phone: string | undefined): string {
-  return buildPageUrl('/' + DETAIL_PAGE, { id: goodsId, phone: phone || undefined })
+/** The shared path: the edition's goods detail with the goods id and, when signed in, the sharer's phone. */
+export function sharePath(
+  goodsId: string,
+  phone: string | undefined,
+  edition: Edition = mainEdition,
+): string {
+  return buildPageUrl(edition.targets.goodsDetail, { id: goodsId, phone: phone || undefined })
 }
 
 export function shareContent(
   product: Product | null,
   cover: string | undefined,
   phone: string | undefined,
+  edition: Edition = mainEdition,
 ): { title: string; path: string; imageUrl: string } | undefined {
   if (!product) return undefined
-  return { title: product.name ?? '', path: sharePath(product.id, phone), imageUrl: cover ?? '' }
+  return { title: product.name ?? '', path: sharePath(product.id, phone, edition), imageUrl: cover ?? '' }
 }
 
 /** The goods code's scene: the goods id and the member's phone joined by "."; the id alone when signed out. */

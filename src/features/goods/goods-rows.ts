@@ -1,5 +1,6 @@
 // Goods rows as the list calls give them: one picture per card, the SKU that carries the price.
 import { buildPageUrl } from '@/platform/query'
+import { mainEdition } from '@/features/edition'
 
 export interface GoodsSku {
   id?: string
@@ -47,8 +48,8 @@ export const isSeckill = (row: Pick<GoodsRow, 'isSeckill'>): boolean =>
   (typeof row.isSeckill === 'number' && row.isSeckill !== 0) ||
   row.isSeckill === '1'
 
-/** The goods detail page of a row. */
-export const goodsDetailPath = '/pages/member/detail'
+/** The goods detail page of a row (the main edition's). */
+export const goodsDetailPath = mainEdition.targets.goodsDetail
 
 /** The goods detail page of the goods `id`. */
 export const goodsDetailUrl = (id: string): string => buildPageUrl(goodsDetailPath, { id })

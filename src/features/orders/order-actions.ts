@@ -37,8 +37,8 @@ export async function orderCancel(id: string, opts: { successIcon: boolean }): P
   return true
 }
 
-/** "确认收货": after the dialog, confirms receipt and shows the user tab. */
-export async function sureDeliver(o: BusiOrder): Promise<boolean> {
+/** "确认收货": after the dialog, confirms receipt and shows the user tab `userTab`. */
+export async function sureDeliver(o: BusiOrder, userTab: string): Promise<boolean> {
   const { confirm } = await showModal({ title: '提示', content: '你确定要确认收货吗?' })
   if (!confirm) return false
   try {
@@ -48,7 +48,7 @@ export async function sureDeliver(o: BusiOrder): Promise<boolean> {
     return false
   }
   showToast({ title: '确认成功', icon: 'success', duration: 800 })
-  switchTab({ url: '/pages/user/index' })
+  switchTab({ url: userTab })
   return true
 }
 

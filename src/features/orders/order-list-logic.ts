@@ -2,6 +2,7 @@
 // and where a card leads. Pure functions; the list view holds the state.
 import Big from 'big.js'
 import { buildPageUrl } from '@/platform'
+import { mainEdition, type Edition } from '@/features/edition'
 import { shown } from '@/utils/display'
 
 export type Loose = number | string | null | undefined
@@ -214,10 +215,10 @@ export function goodsAmount(o: Pick<BusiOrder, 'cashPrice' | 'coupon'>): string 
 
 // ---- targets ----
 
-export const detailUrl = (path: '/pagesA/order/detail' | '/pages/order/detail', o: BusiOrder): string =>
-  buildPageUrl(path, { id: o.id })
+export const detailUrl = (path: string, o: BusiOrder): string => buildPageUrl(path, { id: o.id })
 
-export const goodsUrl = (o: BusiOrder): string => buildPageUrl('/pages/member/detail', { id: o.pid })
+export const goodsUrl = (o: BusiOrder, edition: Edition = mainEdition): string =>
+  buildPageUrl(edition.targets.goodsDetail, { id: o.pid })
 
 /** The logistics page for the order's delivery kind; none for an `isStar` that is neither 0 nor 1. */
 export function shippingUrl(o: BusiOrder): string | null {

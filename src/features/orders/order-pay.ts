@@ -1,6 +1,7 @@
 // Paying an unpaid order from the lists: WeChat Pay in the JSAPI form from the cards, and the older
 // list's pay sheet (WeChat Pay in the App form or Alipay), which moves on to an order list once paid.
-import { hideToast, showToast, type PageContext } from '@/platform'
+import { buildPageUrl, hideToast, showToast, type PageContext } from '@/platform'
+import { mainEdition, type Edition } from '@/features/edition'
 import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
 import { TO_ORDERS_TEXT, moveOn, repayAlipay, repayJsapi, repayWxApp, type PayTarget } from '@/utils/payment'
 import { NO_VOUCHER_TEXT, isNoOrder, type BusiOrder } from './order-list-logic'
@@ -38,10 +39,12 @@ export const PAY_SHEET_ENTRIES: readonly SheetEntry[] = [
 export const SHEET_WECHAT = 0
 export const SHEET_ALIPAY = 1
 
-/** Where a sheet payment leads once paid. */
-const SHEET_TARGETS: Record<number, PayTarget> = {
-  [SHEET_WECHAT]: { url: '/pagesA/order/index?index=0', how: 'open' },
-  [SHEET_ALIPAY]: { url: '/pages/order/index', how: 'open' },
+/** Where a sheet payment leads once paid: WeChat to the edition's order list, Alipay to its direct-checkout list. */
+function sheetTarget(choice: number, edition: Edition): PayTarget | undefined {
+  if (choice === SHEET_WECHAT)
+    return { url: buildPageUrl(edition.targets.orderList, { index: 0 }), how: 'open' }
+  if (choice === SHEET_ALIPAY) return { url: edition.targets.directOrderList, how: 'open' }
+  return undefined
 }
 
 export type SheetOutcome = 'paid' | 'zero' | 'failed' | 'skipped'
@@ -55,12 +58,13 @@ export async function sheetPay(
   choice: number,
   o: BusiOrder,
   payer: PageContext | undefined,
+  edition: Edition = mainEdition,
 ): Promise<SheetOutcome> {
   if (isNoOrder(o.orderNum)) {
     showToast({ title: NO_VOUCHER_TEXT, icon: 'none' })
     return 'zero'
   }
-  const target = SHEET_TARGETS[choice]
+  const target = sheetTarget(choice, edition)
   if (!target) return 'skipped'
   const order = { orderNum: String(o.orderNum), money: moneyOf(o) }
   const paid =

@@ -60,7 +60,7 @@ export function useOrderList(variant: ListVariant): OrderListState {
 
   if (variant.backToUserTab)
     onBackPress(() => {
-      switchTab({ url: '/pages/user/index' })
+      switchTab({ url: variant.edition.targets.userTab })
       return true
     })
 
