@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  baseUrl,
+  afterSplash,
+  confirmDialog,
+  dialog,
+  onTop,
+  openApp,
+  signInBeforeStart,
+  toast,
+  topPage,
+  useBrowser,
+} from './support'
+
+const browser = useBrowser({ reset: true })
+
+/** The 4xx answers of the app's own hosts, as they come. */
+function refusedFiles(page: Page): string[] {
+  const refused: string[] = []
+  page.on('response', (r) => {
+    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) refused.push(r.url())
+  })
+  return refused
+}
+
+/** Signed in, with the 4xx answers recorded from the first request on. */
+async function openWatched(hash: string): Promise<{ page: Page; refused: string[] }> {
+  let refused: string[] = []
+  const page = await openApp(browser, hash, (p) => {
+    refused = refusedFiles(p)
+    return signInBeforeStart(p)
+  })
+  await afterSplash(page)
+  return { page, refused }
+}
+
+const stackPaths = (page: Page) =>
+  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
+
+describe('the 我的 tab', () => {
+  it('signed in: shows banner, figures and grid from the demo backend, opens 我的社群 and signs out', async () => {
+    const { page, refused } = await openWatched('#/pages/user/index')
+    await onTop(page, 'pages/user/index')
+    const tab = topPage(page)
+    await expect.poll(() => tab.locator('.user-banner__name').textContent()).toBe('演示会员')
+    await expect.poll(() => tab.locator('.user-banner__number').textContent()).toBe('id：VM2021000001')
+    await expect.poll(() => tab.locator('[data-figure="balance"]').textContent()).toBe('500.00')
+    await expect.poll(() => tab.locator('[data-figure="earnings"]').textContent()).toBe('108.50')
+    await expect
+      .poll(() => tab.locator('.user-effect__title').allTextContents())
+      .toEqual(['我的收益', '我的社群', '我的订单', '隐私政策'])
+    // the grid's pictures come from the demo's static-file host
+    await expect
+      .poll(() =>
+        tab
+          .locator('.user-effect__icon')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true)
+
+    await tab.locator('.user-effect__item', { hasText: '我的社群' }).click()
+    await onTop(page, 'pages/part/index')
+    await expect.poll(() => topPage(page).locator('.invited__head').textContent()).toBe('当前有3人')
+    await expect
+      .poll(() => topPage(page).locator('.invited__code').allTextContents())
+      .toEqual(['00101', 'A12', ''])
+
+    await page.goBack()
+    await onTop(page, 'pages/user/index')
+    await topPage(page).getByRole('button', { name: '退出登录' }).click()
+    await confirmDialog(page, '你确定要退出吗?')
+    await toast(page, '退出成功').waitFor()
+    await onTop(page, 'pages/user/Login/index')
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('login_status') ?? '""'))
+    expect(token).toBe('')
+    expect(refused).toEqual([])
+    await page.context().close()
+  })
+
+  it('signed out: leads to one sign-in page', async () => {
+    const page = await openApp(browser, '#/pages/user/index')
+    await afterSplash(page)
+    await onTop(page, 'pages/user/Login/index')
+    // the three sign-in tests and the page client's own opening fall together: one page stays
+    await page.waitForTimeout(1500)
+    const paths = await stackPaths(page)
+    expect(paths.filter((p) => p === 'pages/user/Login/index')).toHaveLength(1)
+    await page.context().close()
+  })
+})
+
+describe('the invite poster', () => {
+  it('saves the poster after "是否保存海报"', async () => {
+    const { page, refused } = await openWatched('#/pages/user/example/index')
+    await onTop(page, 'pages/user/example/index')
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.invite__code-picture')
+      return !!img && img.naturalWidth > 0
+    })
+    await topPage(page).getByRole('button', { name: '保存海报' }).click()
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('是否保存海报')
+    const downloading = page.waitForEvent('download', { timeout: 10000 })
+    await dialog(page).locator('.van-dialog__confirm').click()
+    const download = await downloading
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('图片保存成功')
+    const bytes = await import('node:fs').then(async (fs) => fs.readFileSync(await download.path()))
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    expect(refused).toEqual([])
+    await page.context().close()
+  })
+})
