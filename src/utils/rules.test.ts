@@ -25,6 +25,12 @@ describe('field rules', () => {
     ['url', 'https://x.cn/a', true],
     ['url', 'javascript:alert(1)', false],
     ['email', 'a@b.cn', true],
+    ['chs_idcard', '11010519491231002X', true],
+    ['chs_idcard', '110105194912310021', true],
+    ['chs_idcard', '110105491231002', true],
+    ['chs_idcard', '11010519491231002x', false],
+    ['chs_idcard', '1101051949123100', false],
+    ['chs_idcard', '1101051949123100X1', false],
   ] as const)('%s on %j gives %s', (name, value, ok) => {
     const make = rules[name] as (label?: string) => rules.FieldRule
     expect(make('x').test(value)).toBe(ok)

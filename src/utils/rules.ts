@@ -44,3 +44,5 @@ export const url = rule(
   '请输入正确的链接',
 )
 export const email = rule('email', /^[^\s@]+@[^\s@]+\.[^\s@]+$/, '请输入正确的邮箱地址')
+/** 18 characters (17 digits and a digit or X) or 15 digits. */
+export const chs_idcard = rule('chs_idcard', /^(?:\d{17}[\dX]|\d{15})$/, '请输入正确的身份证号码')
