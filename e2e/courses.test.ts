@@ -26,6 +26,30 @@ async function openOnTop(page: Page, url: string) {
   }, url)
 }
 
+/** A finger moving from the right to the left across `target`. */
+async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!
+  const y = box.y + Math.min(40, box.height / 2)
+  await target.evaluate(
+    (el, o) => {
+      const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: o.y })
+      const send = (type: string, x: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [at(x)],
+            changedTouches: [at(x)],
+          }),
+        )
+      send('touchstart', o.from)
+      for (let x = o.from; x >= o.to; x -= 20) send('touchmove', x)
+      send('touchend', o.to)
+    },
+    { from: box.x + box.width - 20, to: box.x + 20, y },
+  )
+}
+
 const stack = (page: Page) =>
   page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
 
@@ -84,6 +108,18 @@ describe('courses', () => {
     await topPage(page).locator('[data-test=chapter-row]').nth(1).click()
     await expect.poll(() => video.getAttribute('src')).toMatch(/chapter-2\.mp4$/)
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0)
+    // a swipe of the panels opens "开班计划"; its first plan leads to the offline check-in
+    await swipeLeft(page, topPage(page).locator('.van-swipe__track'))
+    await expect.poll(() => topPage(page).locator('.van-tab--active').textContent()).toContain('开班计划')
+    await expect.poll(() => topPage(page).locator('[data-test=plan-row]:visible').count()).toBe(1)
+    await topPage(page).locator('.van-tab', { hasText: '课程目录' }).click()
+    await expect.poll(() => topPage(page).locator('.van-tab--active').textContent()).toContain('课程目录')
+    await topPage(page).locator('.van-tab', { hasText: '开班计划' }).click()
+    await topPage(page).locator('[data-test=plan-punch]').click()
+    await onTop(page, 'pagesA/member/punchOut/index')
+    expect(await page.evaluate(() => location.hash)).toBe(
+      '#/pagesA/member/punchOut/index?planId=1470200000000000001',
+    )
     expect(missing).toEqual([])
     await page.context().close()
   })
