@@ -27,6 +27,29 @@ export interface EditionTexts {
   directZero: string
 }
 
+/** How the group storefront looks in an edition (the first tab, the community home). */
+export interface StorefrontLook {
+  /** pull-down refresh repeats the limit check and the four loads */
+  pullDown: boolean
+  bannerHeight: string
+  /** the card-style banners have rounded corners */
+  bannerRounded: boolean
+  /** a banner tap opens the goods its URL names */
+  bannerOpensGoods: boolean
+  /** the join shortcut, third of four */
+  joinTile: boolean
+  /** shortcut 4 opens the goods list with `source` "getNecessities" */
+  goodsTileSource: boolean
+  /** the activity picture cards show `createTime` */
+  activityCardTime: boolean
+  /** the goods section title sticks to the top while the goods scroll past */
+  stickyGoodsTitle: boolean
+  /** the four-item bottom bar of the group record */
+  bottomBar: boolean
+  /** sign: "￥" and a non-zero price; sale: "售价：", the price and "元" for any goods with a SKU */
+  goodsPrice: 'sign' | 'sale'
+}
+
 export interface Edition {
   name: string
   targets: EditionTargets
@@ -35,6 +58,8 @@ export interface Edition {
   /** group: the stored colour of the last group home; route: the route's own bar */
   theme: ThemeSource
   texts: EditionTexts
+  /** the editions with a group storefront */
+  storefront?: StorefrontLook
 }
 
 export const mainEdition: Edition = {
@@ -54,5 +79,58 @@ export const mainEdition: Edition = {
   texts: {
     confirmZero: '您的Orvo劵不足，可向平台借劵',
     directZero: '您的抵用券不足，无法购买',
+  },
+  storefront: {
+    pullDown: true,
+    bannerHeight: '163px',
+    bannerRounded: false,
+    bannerOpensGoods: true,
+    joinTile: false,
+    goodsTileSource: true,
+    activityCardTime: true,
+    stickyGoodsTitle: false,
+    bottomBar: false,
+    goodsPrice: 'sign',
+  },
+}
+
+/**
+ * The community edition: the micro-site of a community group. The community order list names no page of
+ * the route table, so payments lead to the main goods order list.
+ */
+export const communityEdition: Edition = {
+  name: 'community',
+  targets: {
+    goodsDetail: '/pagesB/community/member/detail',
+    confirmPage: '/pagesB/community/member/addorder',
+    directCheckout: '/pagesB/community/member/Daddorder',
+    orderList: '/pagesA/order/index',
+    directOrderList: '/pagesA/order/index',
+    orderDetail: '/pagesA/order/detail',
+    addressBook: '/pagesB/community/user/address/index',
+    userTab: '/pagesB/community/user/index',
+  },
+  addressTakers: [
+    'pages/member/addorder',
+    'pages/member/Daddorder',
+    'pagesB/community/member/addorder',
+    'pagesB/community/member/Daddorder',
+  ],
+  theme: 'group',
+  texts: {
+    confirmZero: '您的Orvo劵不足，可向平台借劵',
+    directZero: '您的抵用券不足，无法购买',
+  },
+  storefront: {
+    pullDown: false,
+    bannerHeight: '180px',
+    bannerRounded: true,
+    bannerOpensGoods: false,
+    joinTile: true,
+    goodsTileSource: false,
+    activityCardTime: false,
+    stickyGoodsTitle: true,
+    bottomBar: true,
+    goodsPrice: 'sale',
   },
 }

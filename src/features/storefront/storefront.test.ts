@@ -6,20 +6,22 @@ import {
   bannerList,
   bannerMode,
   bannerUrl,
-  communityGoodsDetailUrl,
   communityGoodsUrl,
-  communityPrice,
-  communityStorefront,
   goodsLayout,
+  goodsPriceLine,
   goodsTitleUrl,
-  mainStorefront,
+  salePrice,
   rowLayout,
   storefrontGoodsUrl,
   storefrontOf,
-  storefrontPrice,
+  signPrice,
   tileUrl,
 } from './storefront'
 import { parsePageUrl } from '@/platform/query'
+import { communityEdition, mainEdition } from '@/features/edition'
+
+const mainStorefront = mainEdition.storefront!
+const communityStorefront = communityEdition.storefront!
 
 const G = '1777514213586104320'
 const banners = { bannerImgUrlA: 'a?1', bannerImgUrlB: 'b?2', bannerImgUrlC: 'c?3' }
@@ -162,10 +164,10 @@ describe('first-tab links', () => {
 
   it('leaves the colour out when there is no theme colour', () => {
     expect(parsePageUrl(activityDetailUrl(G, '17', null)).query).toEqual({ id: G, articleId: '17' })
-    expect(storefrontGoodsUrl('1790000000000000001', null)).toBe(
+    expect(storefrontGoodsUrl('1790000000000000001', null, mainEdition)).toBe(
       '/pages/member/detail?id=1790000000000000001',
     )
-    expect(parsePageUrl(storefrontGoodsUrl('1790000000000000001', '#1F8A70')).query).toEqual({
+    expect(parsePageUrl(storefrontGoodsUrl('1790000000000000001', '#1F8A70', mainEdition)).query).toEqual({
       id: '1790000000000000001',
       branchColor: '#1F8A70',
     })
@@ -182,7 +184,8 @@ describe('storefront goods price', () => {
     [{ productSku: null }, null],
     [{}, null],
   ])('%j shows %j', (row, line) => {
-    expect(storefrontPrice(row)).toBe(line)
+    expect(signPrice(row)).toBe(line)
+    expect(goodsPriceLine(row, mainStorefront)).toBe(line)
   })
 })
 
@@ -232,11 +235,14 @@ describe('community edition of the storefront', () => {
     [{ productSku: null }, null],
     [{}, null],
   ])('%j shows the community price line %j', (row, line) => {
-    expect(communityPrice(row)).toBe(line)
+    expect(salePrice(row)).toBe(line)
+    expect(goodsPriceLine(row, communityStorefront)).toBe(line)
   })
 
   it('should open the community goods detail with the colour', () => {
-    expect(parsePageUrl(communityGoodsDetailUrl('1790000000000000001', '#D9480F'))).toMatchObject({
+    expect(
+      parsePageUrl(storefrontGoodsUrl('1790000000000000001', '#D9480F', communityEdition)),
+    ).toMatchObject({
       path: 'pagesB/community/member/detail',
       query: { id: '1790000000000000001', branchColor: '#D9480F' },
     })

@@ -1,6 +1,6 @@
 // The group storefront (the first tab and the community home) as the group decoration record lays it out.
 import { buildPageUrl } from '@/platform/query'
-import { goodsDetailPath, goodsDetailUrl, skuOf, type GoodsRow } from '@/features/goods/goods-rows'
+import { goodsDetailUrl, skuOf, type GoodsRow } from '@/features/goods/goods-rows'
 import {
   barItems,
   isOn,
@@ -13,6 +13,7 @@ import {
   type IndexRecord,
 } from '@/features/group-record'
 import { shown } from '@/utils/display'
+import type { Edition, StorefrontLook } from '@/features/edition'
 
 /** Activity and article bodies: 1 picture cards, 2 text rows, anything else none. */
 export type RowLayout = 'cards' | 'rows' | 'none'
@@ -32,27 +33,6 @@ export interface Tile {
 export interface ListSettings {
   title: string
   articleOpen: unknown
-}
-
-/** What an edition of the storefront changes (the first tab and the community home). */
-export interface StorefrontEdition {
-  /** pull-down refresh repeats the limit check and the four loads */
-  pullDown: boolean
-  banner: { height: string; rounded: boolean; opensGoods: boolean }
-  /** the join shortcut (third of four) */
-  joinTile: boolean
-  /** shortcut 4 opens the goods list with `source` "getNecessities" */
-  goodsTileSource: boolean
-  /** the activity picture cards show `createTime` */
-  activityCardTime: boolean
-  /** the goods section title sticks to the top while the goods scroll past */
-  stickyGoodsTitle: boolean
-  /** the four-item bottom bar of the record */
-  bottomBar: boolean
-  /** the price line of a goods card; null: none */
-  goodsPrice(row: Pick<GoodsRow, 'productSku'>): string | null
-  /** the page a goods card opens */
-  goodsUrl(goodsId: unknown, colour: string | null): string
 }
 
 export interface Storefront {
@@ -105,7 +85,7 @@ export function bannerGoodsId(url: unknown): string | null {
   return id === '' ? null : id
 }
 
-function tilesOf(index: IndexRecord, edition: Pick<StorefrontEdition, 'joinTile'>): Tile[] {
+function tilesOf(index: IndexRecord, look: Pick<StorefrontLook, 'joinTile'>): Tile[] {
   const tile = (key: TileKey, picture: unknown, name: unknown): Tile => ({
     key,
     picture: textOf(picture),
@@ -114,7 +94,7 @@ function tilesOf(index: IndexRecord, edition: Pick<StorefrontEdition, 'joinTile'
   return [
     tile('activity', index.activitySignupImgUrl, index.activitySignupName),
     tile('article', index.activityArticleImgUrl, index.activityArticleName),
-    ...(edition.joinTile ? [tile('join', index.activityJoinImgUrl, index.activityJoinName)] : []),
+    ...(look.joinTile ? [tile('join', index.activityJoinImgUrl, index.activityJoinName)] : []),
     tile('goods', index.activityShopImgUrl, index.activityShopName),
   ]
 }
@@ -122,7 +102,7 @@ function tilesOf(index: IndexRecord, edition: Pick<StorefrontEdition, 'joinTile'
 /** The storefront of a decoration record; null when the answer holds no record. */
 export function storefrontOf(
   record: GroupRecord | null | undefined,
-  edition: Pick<StorefrontEdition, 'joinTile' | 'bottomBar'>,
+  look: Pick<StorefrontLook, 'joinTile' | 'bottomBar'>,
 ): Storefront | null {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null
   const index = subRecord(record, 'busiGroupRenovationIndex')
@@ -134,13 +114,13 @@ export function storefrontOf(
     themeColour: themeColourOf(record),
     banners: bannerList(index),
     bannerMode: bannerMode(index.bannerOpen),
-    tiles: tilesOf(index, edition),
+    tiles: tilesOf(index, look),
     activity: { title: textOf(index.commodityName), layout: rowLayout(index.commodityOpen) },
     article: { title: textOf(index.articleName), layout: rowLayout(index.articleOpen) },
     goods: { title: textOf(index.shopName), layout: goodsLayout(index.shopOpen), shopOpen },
     activityList: { title: textOf(activity.activityName), articleOpen: activity.activityOpen },
     articleList: { title: textOf(article.articleTitle), articleOpen: article.articleOpen },
-    bar: edition.bottomBar ? barItems(index) : [],
+    bar: look.bottomBar ? barItems(index) : [],
   }
 }
 
@@ -210,67 +190,45 @@ export function tileUrl(
   groupId: string,
   s: Storefront,
   colour: string | null,
-  edition: Pick<StorefrontEdition, 'goodsTileSource'>,
+  look: Pick<StorefrontLook, 'goodsTileSource'>,
 ): string {
   if (tile === 'activity') return activityListUrl(groupId, s, colour)
   if (tile === 'article') return articleListUrl(groupId, s, colour)
   if (tile === 'join') return joinUrl(groupId)
-  return communityGoodsUrl(s.goods.title, colour, edition.goodsTileSource)
+  return communityGoodsUrl(s.goods.title, colour, look.goodsTileSource)
 }
 
 /** "查看全部 >" of the goods title: the goods list with `source`, in both editions. */
 export const goodsTitleUrl = (s: Storefront, colour: string | null): string =>
   communityGoodsUrl(s.goods.title, colour, true)
 
-// ---- the two editions' goods cards ----
+// ---- goods cards ----
 
-/** First tab: "￥" and the SKU price, only when the SKU has a non-zero price. */
-export function storefrontPrice(row: Pick<GoodsRow, 'productSku'>): string | null {
+/** "￥" and the SKU price, only when the SKU has a non-zero price. */
+export function signPrice(row: Pick<GoodsRow, 'productSku'>): string | null {
   const price = skuOf(row)?.marketPrice
   if (price === null || price === undefined || price === '') return null
   if (Number(price) === 0) return null
   return '￥' + String(price)
 }
 
-/** Community home: "售价：", the SKU price, "元"; no line without a SKU. */
-export function communityPrice(row: Pick<GoodsRow, 'productSku'>): string | null {
+/** "售价：", the SKU price, "元"; no line without a SKU. */
+export function salePrice(row: Pick<GoodsRow, 'productSku'>): string | null {
   const sku = skuOf(row)
   return sku ? '售价：' + shown(sku.marketPrice) + '元' : null
 }
 
-export function storefrontGoodsUrl(goodsId: unknown, colour: string | null): string {
-  return buildPageUrl(goodsDetailPath, { id: present(goodsId), branchColor: present(colour) })
+/** The price line of a goods card in the edition's style. */
+export const goodsPriceLine = (
+  row: Pick<GoodsRow, 'productSku'>,
+  look: Pick<StorefrontLook, 'goodsPrice'>,
+) => (look.goodsPrice === 'sale' ? salePrice(row) : signPrice(row))
+
+/** A goods card opens the edition's goods detail with the theme colour. */
+export function storefrontGoodsUrl(
+  goodsId: unknown,
+  colour: string | null,
+  edition: Pick<Edition, 'targets'>,
+): string {
+  return buildPageUrl(edition.targets.goodsDetail, { id: present(goodsId), branchColor: present(colour) })
 }
-
-export function communityGoodsDetailUrl(goodsId: unknown, colour: string | null): string {
-  return buildPageUrl('/pagesB/community/member/detail', {
-    id: present(goodsId),
-    branchColor: present(colour),
-  })
-}
-
-/** The first tab's storefront. */
-export const mainStorefront: StorefrontEdition = Object.freeze({
-  pullDown: true,
-  banner: Object.freeze({ height: '163px', rounded: false, opensGoods: true }),
-  joinTile: false,
-  goodsTileSource: true,
-  activityCardTime: true,
-  stickyGoodsTitle: false,
-  bottomBar: false,
-  goodsPrice: storefrontPrice,
-  goodsUrl: storefrontGoodsUrl,
-})
-
-/** The community home's storefront. */
-export const communityStorefront: StorefrontEdition = Object.freeze({
-  pullDown: false,
-  banner: Object.freeze({ height: '180px', rounded: true, opensGoods: false }),
-  joinTile: true,
-  goodsTileSource: false,
-  activityCardTime: false,
-  stickyGoodsTitle: true,
-  bottomBar: true,
-  goodsPrice: communityPrice,
-  goodsUrl: communityGoodsDetailUrl,
-})
