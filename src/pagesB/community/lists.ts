@@ -1,0 +1,71 @@
+// The community article and activity lists: their calls, rows and the detail a row opens.
+import { buildPageUrl } from '@/platform'
+import { myHttp } from '@/utils/api'
+import type { PageAnswer } from '@/features/paging/pager'
+
+export type GroupListKind = 'article' | 'activity'
+
+/** A group article (`busiGroupArticle`) or activity (`busiGroupActivity`) as the lists and details read it. */
+export interface GroupItem {
+  id: string
+  titleName?: string
+  createTime?: string
+  // article
+  detailsImg?: string
+  detailsImportant?: string
+  details?: string
+  authorAvatar?: string
+  authorName?: string
+  // activity
+  activityImg?: string
+  address?: string
+  organizer?: string
+  organizationalUnit?: string
+  number?: string | number
+  activityStartTime?: string
+  activityEndTime?: string
+}
+
+export const LIST_PAGE_SIZE = 10
+export const NO_MORE_TEXT = '暂无更多'
+
+const LIST_URL: Record<GroupListKind, string> = {
+  article: '/group/busiGroupArticle/list',
+  activity: '/group/busiGroupActivity/list',
+}
+const DETAIL_PATH: Record<GroupListKind, string> = {
+  article: '/pagesB/community/articleDetail',
+  activity: '/pagesB/community/activityDetail',
+}
+
+const resultOf = (answer: { data?: unknown }): unknown =>
+  (answer.data as { result?: unknown } | null | undefined)?.result
+
+/** One page of a group's published entries. */
+export function fetchGroupPage(kind: GroupListKind, groupId: string, pageNo: number) {
+  return myHttp({
+    url: LIST_URL[kind],
+    method: 'GET',
+    data: { pageNo, pageSize: LIST_PAGE_SIZE, status: true, groupId },
+  }).then((answer) => resultOf(answer) as PageAnswer<GroupItem> | undefined)
+}
+
+/** One entry by its id: the first of the answer's records; null when there is none. */
+export function fetchGroupItem(kind: GroupListKind, id: string): Promise<GroupItem | null> {
+  return myHttp({ url: LIST_URL[kind], method: 'GET', data: { id } }).then((answer) => {
+    const records = (resultOf(answer) as { records?: unknown } | null | undefined)?.records
+    const first: unknown = Array.isArray(records) ? records[0] : undefined
+    return first && typeof first === 'object' ? (first as GroupItem) : null
+  })
+}
+
+/** The detail of a row, with the colour the list received. */
+export function groupDetailUrl(
+  kind: GroupListKind,
+  groupId: string,
+  itemId: unknown,
+  colour: unknown,
+): string {
+  const present = (v: unknown) => (v === null || v === undefined || v === '' ? undefined : String(v))
+  return buildPageUrl(DETAIL_PATH[kind], { id: groupId, articleId: present(itemId), color: present(colour) })
+}
