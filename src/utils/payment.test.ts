@@ -274,6 +274,20 @@ describe('moving on after a payment', () => {
     expect(paths()).toEqual(expected)
   })
 
+  it('should show a target’s own text and, with no wait, move at once leaving the toast up', async () => {
+    answers['/order/pay/aliPay'] = { json: ok(null, 'a=1') }
+    const own: PayContext = {
+      ...ctx,
+      targets: { 2: { url: '/pages/user/index', how: 'tab', text: '充值成功.', waitMs: 0 } },
+    }
+    const paying = topay(topPage(), own, 2, ORDER, 10)
+    await vi.advanceTimersByTimeAsync(0)
+    await expect(paying).resolves.toBe('paid')
+    expect(toasts()).toEqual(['充值成功.'])
+    expect(paths()).toEqual(['pages/user/index'])
+    expect(fakes.feedback.log.map((e) => e.kind)).not.toContain('hideToast')
+  })
+
   it('should not move when another page came on top during the wait', async () => {
     const paying = topay(topPage(), ctx, 3, ORDER, 10)
     await vi.advanceTimersByTimeAsync(10)

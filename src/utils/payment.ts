@@ -37,6 +37,10 @@ export const ALIPAY_ORDER_BODY = '商品'
 export interface PayTarget {
   url: string
   how: 'open' | 'replace' | 'tab' | 'relaunch'
+  /** the toast before the move; the context's `successText` when absent */
+  text?: string
+  /** the wait before the move, 1000 ms when absent; 0 moves at once and leaves the toast up */
+  waitMs?: number
 }
 
 /** What a paying page hands `topay`: its ways, texts and targets. */
@@ -51,7 +55,7 @@ export interface PayContext {
   orderName: string
   /** where each way leads once paid; a way without a target stays on the page */
   targets: Partial<Record<PayWay, PayTarget>>
-  /** the toast before the move; "正在前往订单" when absent */
+  /** the toast before the move, unless the way's target names its own; "正在前往订单" when absent */
   successText?: string
 }
 
@@ -250,8 +254,11 @@ function go(target: PayTarget): void {
  */
 export async function moveOn(text: string, target: PayTarget | undefined, payer: PageContext | undefined) {
   showToast({ title: text, icon: 'none' })
-  await wait(PAY_MOVE_ON_MS)
-  hideToast()
+  const ms = target?.waitMs ?? PAY_MOVE_ON_MS
+  if (ms > 0) {
+    await wait(ms)
+    hideToast()
+  }
   if (!target || !payer || !isPageOnTop(payer)) return
   go(target)
 }
@@ -275,7 +282,8 @@ export async function topay(
   if (way === PAY_WECHAT) outcome = await payWxApp(orderNum, money, ctx.queryProviders)
   else if (way === PAY_ALIPAY) outcome = await payAlipay(orderNum, money, ctx.orderName)
   else outcome = await payBalance(orderNum, money)
-  if (outcome === 'paid') await moveOn(ctx.successText ?? TO_ORDERS_TEXT, ctx.targets[way], payer)
+  const target = ctx.targets[way]
+  if (outcome === 'paid') await moveOn(target?.text ?? ctx.successText ?? TO_ORDERS_TEXT, target, payer)
   return outcome
 }
 
