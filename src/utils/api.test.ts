@@ -88,6 +88,23 @@ describe('myHttp headers', () => {
     expect(paths()).toEqual(opensLogin ? [page.slice(1), LOGIN] : [page.slice(1)])
   })
 
+  it.each([
+    ['signed in', 'tok-1', { 'QX-GROUP-ID': QXGROUPID, 'X-Access-Token': 'tok-1' }, false],
+    ['signed out', '', { 'QX-GROUP-ID': QXGROUPID, 'X-Access-Token': '' }, true],
+  ])(
+    'sends the token from a white-listed page when the request asks for it, %s',
+    async (_n, token, headers, opensLogin) => {
+      const page = '/pagesB/community/activityDetail'
+      reLaunch({ url: page })
+      if (token) cache.set('login_status', token)
+      const log = answering()
+      await myHttp({ url: '/group/busiGroupActivitySignup/add', data: { uid: '7' }, withToken: true })
+      await myHttp({ url: '/group/busiGroupActivity/list', method: 'GET' })
+      expect(log.map(sentHeaders)).toEqual([headers, { 'QX-GROUP-ID': QXGROUPID }])
+      expect(paths()).toEqual(opensLogin ? [page.slice(1), LOGIN] : [page.slice(1)])
+    },
+  )
+
   it('pushes the sign-in page and hides the indicator before the caller sees the answer', async () => {
     reLaunch({ url: '/pages/order/index' })
     const held = heldTransport()

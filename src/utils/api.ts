@@ -14,6 +14,8 @@ export interface PageRequest {
   method?: string
   /** query fields of a GET, JSON body otherwise */
   data?: Record<string, any>
+  /** send the token also from a white-listed page (a signed-in request of such a page) */
+  withToken?: boolean
   /** anything else (such as `headers`) is not sent */
   [other: string]: unknown
 }
@@ -24,8 +26,8 @@ export interface HeaderChoice {
   toLogin: boolean
 }
 
-/** Chooses the headers from the route of the top page (no leading "/"). */
-export type HeaderPolicy = (route: string) => HeaderChoice
+/** Chooses the headers from the route of the top page (no leading "/") and the request's own options. */
+export type HeaderPolicy = (route: string, req: Pick<PageRequest, 'withToken'>) => HeaderChoice
 
 export type PageClient = <T = any>(req: PageRequest) => Promise<HttpAnswer<T>>
 
@@ -41,7 +43,7 @@ export function onWhiteList(route: string): boolean {
 
 export function createPageClient(policy: HeaderPolicy): PageClient {
   return async function pageRequest<T = any>(req: PageRequest): Promise<HttpAnswer<T>> {
-    const { headers, toLogin } = policy(topPage()?.path ?? '')
+    const { headers, toLogin } = policy(topPage()?.path ?? '', { withToken: req.withToken === true })
     showLoading({ title: LOADING_TITLE, mask: true })
     let answer: HttpAnswer<T>
     try {
@@ -63,9 +65,9 @@ export function createPageClient(policy: HeaderPolicy): PageClient {
   }
 }
 
-/** Token from the cache key `login_status`; off the white-list it goes out as `X-Access-Token`. */
-export const pageHeaderPolicy: HeaderPolicy = (route): HeaderChoice => {
-  if (onWhiteList(route)) return { headers: { 'QX-GROUP-ID': QXGROUPID }, toLogin: false }
+/** Token from the cache key `login_status`; off the white-list (or when asked for) it goes out as `X-Access-Token`. */
+export const pageHeaderPolicy: HeaderPolicy = (route, req): HeaderChoice => {
+  if (onWhiteList(route) && !req.withToken) return { headers: { 'QX-GROUP-ID': QXGROUPID }, toLogin: false }
   const token = cache.get('login_status')
   if (token)
     return { headers: { 'QX-GROUP-ID': QXGROUPID, 'X-Access-Token': headerText(token) }, toLogin: false }
