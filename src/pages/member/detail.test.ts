@@ -14,7 +14,7 @@ import {
   useImageService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushFrames, flushPromises, mountPage, setupPlatformFakes, useFakeFrames } from '@/platform/testing'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
 
@@ -168,6 +168,31 @@ describe('goods detail page', () => {
       status: 0,
       marketPrice: 55,
     })
+  })
+
+  it('keeps the last of two chip taps within two frames, and buys that SKU', async () => {
+    const third = { ...SKUS[1], id: '1791000000000000073', marketPrice: 80, specValueName: '36袋' }
+    answers['/product/detail'] = {
+      success: true,
+      code: 200,
+      result: { product: product(), productSku: [...SKUS, third] },
+    }
+    useFakeFrames()
+    const { wrapper } = await open(`id=${GOODS_ID}`)
+    await click(wrapper, 'footer-buy')
+    await flushFrames(4)
+    const chips = wrapper.findAll('[data-test=sku-chip]')
+    await chips[1].trigger('click')
+    await flushFrames(1)
+    await chips[2].trigger('click')
+    const on = () =>
+      wrapper.findAll('[data-test=sku-chip]').map((c) => c.classes().includes('sku-sheet__chip--on'))
+    for (let frame = 0; frame < 8; frame++) {
+      await flushFrames(1)
+      expect(on()).toEqual([false, false, true])
+    }
+    await click(wrapper, 'sku-confirm')
+    expect(JSON.parse(getCurrentPages().at(-1)!.query.good_obj)).toMatchObject({ skuId: third.id, parce: 80 })
   })
 
   it('opens the direct-checkout page for member-price goods', async () => {

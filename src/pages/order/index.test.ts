@@ -8,7 +8,14 @@ import {
   usePaymentService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushFrames,
+  flushPromises,
+  getCurrentPages,
+  mountPage,
+  setupPlatformFakes,
+  useFakeFrames,
+} from '@/platform/testing'
 import { store } from '@/store'
 import NewerList from '@/pagesA/order/index.vue'
 import OlderList from './index.vue'
@@ -173,6 +180,22 @@ describe('the order list', () => {
     page.call('show')
     await flushPromises()
     expect(cardIds(wrapper, 0)).toHaveLength(7)
+  })
+
+  it('stays on the last of two tab taps within two frames', async () => {
+    useFakeFrames()
+    const { wrapper } = await open(NewerList, '/pagesA/order/index')
+    await flushFrames(4)
+    const tabs = wrapper.findAll('.order-list__tab')
+    await tabs[2].trigger('click')
+    await flushFrames(1)
+    await tabs[3].trigger('click')
+    const current = () => wrapper.findAll('.order-list__area').map((a) => a.classes().includes('is-current'))
+    for (let frame = 0; frame < 8; frame++) {
+      await flushFrames(1)
+      expect(current()).toEqual([false, false, false, true, false])
+    }
+    expect(cardIds(wrapper, 3)).toEqual(['3'])
   })
 
   it('opens the detail from a card, the goods from "再次购买" and the logistics from "查看物流"', async () => {
