@@ -2,6 +2,9 @@
 
 export type VideoFit = 'contain' | 'fill' | 'cover'
 
+/** The screen's turn in full screen: 0 upright, 90 or -90 sideways. */
+export type FullScreenDirection = 0 | 90 | -90
+
 export interface VideoOptions {
   src: string
   /** the playback controls; shown when absent */
@@ -12,11 +15,15 @@ export interface VideoOptions {
   objectFit?: VideoFit
   /** the picture shown before playing */
   poster?: string
+  /** the screen's turn in full screen; the phone's own choice when absent */
+  direction?: FullScreenDirection
 }
 
 export interface VideoPlayer {
   /** the source being played */
   readonly src: string
+  /** false while the source is one this player cannot play (the frame stays, with a notice) */
+  readonly playable: boolean
   /** plays another source from its start, keeping the options */
   setSource(src: string): void
   play(): Promise<void>
@@ -28,6 +35,16 @@ export interface VideoPlayer {
 export interface VideoService {
   createPlayer(host: HTMLElement, o: VideoOptions): VideoPlayer
 }
+
+/** Shown in the player's frame when the browser cannot play the address. */
+export const UNPLAYABLE_TEXT = '当前环境无法播放该直播流'
+
+/** Live-stream addresses a browser's `<video>` cannot open (RTMP and its kin). */
+export function browserCanPlay(src: string): boolean {
+  return !/^rtmp[a-z]*:\/\//i.test(src.trim())
+}
+
+type OrientationLock = { lock?: (o: string) => Promise<void> }
 
 /** An HTML5 `<video>` filling its host. */
 export function createBrowserVideo(): VideoService {
@@ -42,25 +59,52 @@ export function createBrowserVideo(): VideoService {
       video.setAttribute('webkit-playsinline', '')
       video.style.cssText = `display:block;width:100%;height:100%;background:#000;object-fit:${o.objectFit ?? 'contain'}`
       if (o.poster) video.poster = o.poster
-      video.src = o.src
+      const notice = document.createElement('div')
+      notice.className = 'video-player__notice'
+      notice.textContent = UNPLAYABLE_TEXT
+      notice.style.cssText =
+        'position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#fff;font-size:14px;pointer-events:none'
+      if (getComputedStyle(host).position === 'static') host.style.position = 'relative'
+      let src = ''
+      let playable = true
+      const place = (next: string) => {
+        src = next
+        playable = browserCanPlay(next)
+        if (playable) video.src = next
+        else video.removeAttribute('src')
+        if (playable) notice.remove()
+        else host.appendChild(notice)
+      }
+      const onFullScreen = () => {
+        if (o.direction === undefined || document.fullscreenElement !== video) return
+        const orientation = (screen as { orientation?: OrientationLock }).orientation
+        orientation?.lock?.(o.direction === 0 ? 'portrait' : 'landscape').catch(() => {})
+      }
+      video.addEventListener('fullscreenchange', onFullScreen)
       host.appendChild(video)
+      place(o.src)
       return {
         get src() {
-          return video.getAttribute('src') ?? ''
+          return src
         },
-        setSource(src) {
-          if (video.getAttribute('src') === src) return
+        get playable() {
+          return playable
+        },
+        setSource(next) {
+          if (next === src) return
           video.pause()
-          video.src = src
+          place(next)
           video.load()
         },
-        play: () => video.play(),
+        play: () => (playable ? video.play() : Promise.resolve()),
         pause: () => video.pause(),
         destroy() {
+          video.removeEventListener('fullscreenchange', onFullScreen)
           video.pause()
           video.removeAttribute('src')
           video.load()
           video.remove()
+          notice.remove()
         },
       }
     },
@@ -88,6 +132,9 @@ export function createFakeVideo() {
         get src() {
           return player.sources[player.sources.length - 1]
         },
+        get playable() {
+          return browserCanPlay(player.src)
+        },
         setSource(src) {
           if (player.src !== src) player.sources.push(src)
         },
@@ -111,6 +158,7 @@ export function createFakeVideo() {
 
 let current: VideoService = createBrowserVideo()
 
+/** A native shell (or a test) puts its own player in place. */
 export function useVideoService(s: VideoService): void {
   current = s
 }
