@@ -1,0 +1,88 @@
+// The earnings page's data as a variant: where its figures and rows come from and what it shows before
+// they arrive. The main edition reads the wallet summary and the earnings entries; another edition hands
+// its own source to the same view.
+import { myHttp, type PageClient } from '@/utils/api'
+import { shown } from '@/utils/display'
+import { recordsOf } from '@/features/paging/pager'
+import { loadWalletSummary } from './summary'
+
+export const WITHDRAW_CLOSED_TEXT = '提现暂未开通'
+export const WITHDRAW_CLOSED_MS = 2000
+/** The pull-down indicator ends this long after the pull. */
+export const PULL_DOWN_MS = 1000
+export const WITHDRAWAL_PAGE = '/pages/user/profit/withdrawal'
+export const RECORDS_PAGE = '/pages/user/profit/withdrawalRecord'
+
+/** The three totals, as the source gives them; the view shows each with two decimals. */
+export interface EarningsFigures {
+  total: unknown
+  withdrawable: unknown
+  frozen: unknown
+}
+
+/** One row under "资金明细", ready to show. */
+export interface EarningsRow {
+  key: string
+  title: string
+  /** the line under the title; the empty text shows none */
+  time: string
+  amount: string
+}
+
+/** One load: the figures and the rows arrive each on their own; null keeps what the page had. */
+export interface EarningsLoad {
+  figures: Promise<EarningsFigures | null>
+  rows: Promise<EarningsRow[] | null>
+}
+
+export interface EarningsVariant {
+  load(uid: unknown): EarningsLoad
+  /** "资金明细" shows even without rows */
+  headingAlways: boolean
+  /** the content shows (figures 0.00) before the figures arrive */
+  showsBeforeFigures: boolean
+  /** the page's pull-down reloads figures and rows */
+  pullDown: boolean
+  withdrawalPage: string
+  recordsPage: string
+}
+
+/** The rows of `/portal/busiPayGet/list`: `pname` over `createTime`, `getMoney`, each as given. */
+export function entryRows(env: unknown): EarningsRow[] {
+  return recordsOf<Record<string, unknown>>(env)
+    .filter((e) => !!e && typeof e === 'object')
+    .map((e, i) => ({
+      key: shown(e.id) || String(i),
+      title: shown(e.pname),
+      time: shown(e.createTime),
+      amount: shown(e.getMoney),
+    }))
+}
+
+async function loadEntries(uid: unknown, client: PageClient): Promise<EarningsRow[] | null> {
+  try {
+    const answer = await client({ url: '/portal/busiPayGet/list', method: 'GET', data: { getMid: uid } })
+    return entryRows(answer.data)
+  } catch {
+    return null
+  }
+}
+
+/** The main edition: the wallet summary's `totalBenefit`, `benefit`, `notBenefit` and the earnings entries. */
+export function mainEarnings(client: PageClient = myHttp): EarningsVariant {
+  return {
+    load: (uid) => ({
+      figures: loadWalletSummary(uid, client).then((s) =>
+        s
+          ? { total: s.coupon.totalBenefit, withdrawable: s.coupon.benefit, frozen: s.coupon.notBenefit }
+          : null,
+      ),
+      rows: loadEntries(uid, client),
+    }),
+    headingAlways: false,
+    showsBeforeFigures: false,
+    pullDown: true,
+    withdrawalPage: WITHDRAWAL_PAGE,
+    recordsPage: RECORDS_PAGE,
+  }
+}

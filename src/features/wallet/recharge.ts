@@ -1,0 +1,46 @@
+// The recharge page's rules: its fixed amounts, its two pay ways and what `topay` is given.
+import type { PayContext } from '@/utils/payment'
+
+export const RECHARGE_AMOUNTS = Object.freeze([1000, 5000, 10000] as const)
+export const RECHARGE_ORDER_NAME = '充值'
+export const RECHARGE_ZERO_TEXT = '您的抵用券不足，无法购买'
+export const RECHARGE_PAID_TEXT = '充值成功.'
+
+export interface RechargeWay {
+  name: string
+  /** position + 1 */
+  payType: 1 | 2
+}
+
+export const RECHARGE_WAYS: readonly RechargeWay[] = Object.freeze([
+  { name: '微信支付', payType: 1 },
+  { name: '支付宝', payType: 2 },
+])
+
+/** Where a paid recharge leads: WeChat Pay to an order list on top, Alipay to the user tab. */
+export interface RechargeTargets {
+  orderList: string
+  userTab: string
+}
+
+export const MAIN_RECHARGE_TARGETS: RechargeTargets = Object.freeze({
+  orderList: '/pagesA/order/index',
+  userTab: '/pages/user/index',
+})
+
+/**
+ * WeChat Pay (no provider query): "正在前往订单", 1000 ms, the order list on top; Alipay: "充值成功." and the
+ * user tab at once. Order number 0 stops both ways.
+ */
+export function rechargePayContext(targets: RechargeTargets = MAIN_RECHARGE_TARGETS): PayContext {
+  return {
+    ways: RECHARGE_WAYS.map((w) => w.payType),
+    zeroText: RECHARGE_ZERO_TEXT,
+    queryProviders: false,
+    orderName: RECHARGE_ORDER_NAME,
+    targets: {
+      1: { url: targets.orderList, how: 'open' },
+      2: { url: targets.userTab, how: 'tab', text: RECHARGE_PAID_TEXT, waitMs: 0 },
+    },
+  }
+}
