@@ -69,3 +69,22 @@ export function groupDetailUrl(
   const present = (v: unknown) => (v === null || v === undefined || v === '' ? undefined : String(v))
   return buildPageUrl(DETAIL_PATH[kind], { id: groupId, articleId: present(itemId), color: present(colour) })
 }
+
+export interface SignUpRecord {
+  activityId: string
+  groupId: string
+  uid: string
+  username: string
+  phone: string
+  identity: string
+}
+
+/** POST `/group/busiGroupActivitySignup/add`: a signed-in request, also from this white-listed page. */
+export function postSignUp(signUp: SignUpRecord): Promise<unknown> {
+  return myHttp({
+    url: '/group/busiGroupActivitySignup/add',
+    method: 'POST',
+    data: { ...signUp, status: true },
+    withToken: true,
+  }).then((answer) => answer.data)
+}
