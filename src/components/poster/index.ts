@@ -2,6 +2,7 @@
 export * from './engine'
 export * from './goods-layout'
 export * from './course-layout'
+export * from './club-layout'
 export * from './actions'
 export * from './goods-code'
 export { usePoster, type UsePosterOptions } from './usePoster'
