@@ -132,6 +132,37 @@ describe('supplier application page', () => {
     expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/user/index'])
   })
 
+  it('sends a new application with the picked type, the logo and the other certificates it uploaded', async () => {
+    const { wrapper } = await mountPage(SupplierPage, '/pages/user/supplier/index')
+    await type(wrapper, 'store-name', '绿野食品厂')
+    await type(wrapper, 'address', '浙江省杭州市')
+    await type(wrapper, 'contacts', '张三')
+    await find(wrapper, 'store-type').trigger('click')
+    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [0] })
+    await flushPromises()
+    expect(find(wrapper, 'store-type').text()).toContain('原厂家')
+    await type(wrapper, 'password-one', 'pw-1')
+    await type(wrapper, 'password-two', 'pw-1')
+    for (const control of ['logo', 'id-front', 'id-back', 'licence']) {
+      await find(wrapper, control).find('[data-test=picture-add]').trigger('click')
+      await flushPromises()
+    }
+    await find(wrapper, 'certificates').find('[data-test=list-add]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=list-picture]')).toHaveLength(1)
+    await find(wrapper, 'submit').trigger('click')
+    await flushPromises()
+    expect(upload.log.every((o) => o.url.endsWith('/korbex/auditSupplier/appImageUpload'))).toBe(true)
+    const body = JSON.parse(sent('/auditSupplier/addSupplier')[0].body!)
+    expect(body).toMatchObject({
+      storeType: '原厂家',
+      storeLogo: 'http://h/new-front.png',
+      foodBusiness: '',
+      restsCertification: '["http://h/new-front.png"]',
+      organizationCode: '',
+    })
+  })
+
   it.each([
     ['the duplicate phone', ok('不可重复添加手机号!'), '请勿重复申请!'],
     ['a refusal', { success: false, code: 200, message: '资料不全', result: null }, '资料不全'],
