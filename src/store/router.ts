@@ -1,13 +1,14 @@
 // App-wide routines: the router object, route parsing, the sign-in hand-off and money products.
 import Big from 'big.js'
 import { shallowReactive } from 'vue'
-import { navigateTo, reLaunch, switchTab, topPage } from '@/platform/navigation'
+import { reLaunch, switchTab, topPage } from '@/platform/navigation'
 import { buildPageUrl, parseQuery, type Query } from '@/platform/query'
 import type { PageContext } from '@/platform/page-context'
 import { isTabPage } from '@/pages'
 import store, { type UserInfo } from './index'
+import { openSignIn, SIGN_IN_PAGE } from '@/utils/sign-in-gate'
 
-export const LOGIN_PAGE = '/pages/user/Login/index'
+export const LOGIN_PAGE = SIGN_IN_PAGE
 
 /** A page's route as the page mixin keeps it. */
 export interface ParsedRoute {
@@ -50,15 +51,14 @@ export const _router: RouterObject = shallowReactive({
   },
 }) as RouterObject
 
-/** Pushes the sign-in page on top of the current page. */
+/** Pushes the sign-in page on top of the current page, through the one guarded opening. */
 export function openLoginPage(): void {
-  navigateTo({ url: LOGIN_PAGE })
+  openSignIn()
 }
 
-/** A missing or refused sign-in: show the sign-in page, never more than one on top. */
+/** A missing or refused sign-in: show the sign-in page, never more than one. */
 export function handleLoginFailure(): void {
-  if (topPage()?.path === LOGIN_PAGE.slice(1)) return
-  openLoginPage()
+  openSignIn()
 }
 
 /** Makes the record the signed-in user record (store getter, storage and cache keys). */
