@@ -2,7 +2,7 @@
 import { buildPageUrl, navigateTo } from '@/platform'
 import type { Category } from '@/features/goods/goods-home'
 import type { MallCategory } from '@/features/group-record'
-import type { CategorySource } from '@/pages/member/category-logic'
+import type { CategorySource } from '@/features/goods/category-logic'
 
 /** `goodstypeid` when the page has no first category. */
 export const NO_FIRST_CATEGORY = '1'

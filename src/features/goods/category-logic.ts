@@ -1,7 +1,7 @@
 // The category browser's requests, its data source and its pane height.
 import { switchTab } from '@/platform'
 import { myHttp } from '@/utils/api'
-import { GOODS_LIST_TAB, type Category } from '@/features/goods/goods-home'
+import { GOODS_LIST_TAB, type Category } from './goods-home'
 import { recordsOf } from '@/features/paging/pager'
 
 export const DEFAULT_CATEGORY_ID = '1431525677986758658'
