@@ -53,6 +53,21 @@ export const QXGROUPID: string = env.VITE_QXGROUPID || '1777514213586104320'
 /** The privacy policy page shown by the privacy page's web view. */
 export const PRIVACY_URL = env.VITE_PRIVACY_URL || origin + '/oss-img/privacy.html'
 
+/** The live-class room's fixed stream address; the demo plays a short clip of its own. */
+export const LIVE_TEST_STREAM = env.VITE_LIVE_TEST_STREAM || qiniuvideoStatic + 'demo/courses/chapter-1.mp4'
+
+/** The live-class room's like picture. */
+export const LIVE_LIKE_PICTURE = qiniuyunStatic + 'demo/live/like.png'
+
+/** The place of every class check-in and check-out, as sent and as shown. */
+export const SIGN_ADDRESS = 'Velmora 学习基地 · 文三路 90 号'
+
+/** The programme named on the check-in header. */
+export const SIGN_PROGRAMME = 'Velmora 社群运营训练营'
+
+/** The base named by the check-in statistics. */
+export const SIGN_BASE = 'Velmora 杭州学习基地'
+
 /** The second-level goods category holding the group's own goods. */
 export const secondCategoryId = '1777514213586104321'
 

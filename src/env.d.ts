@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_QINIU_UPLOAD_URL?: string
   readonly VITE_QXGROUPID?: string
   readonly VITE_PRIVACY_URL?: string
+  readonly VITE_LIVE_TEST_STREAM?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
 }

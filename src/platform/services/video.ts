@@ -70,7 +70,8 @@ export function createBrowserVideo(): VideoService {
       const place = (next: string) => {
         src = next
         playable = browserCanPlay(next)
-        if (playable) video.src = next
+        // an empty source plays nothing and asks for nothing
+        if (playable && next) video.src = next
         else video.removeAttribute('src')
         if (playable) notice.remove()
         else host.appendChild(notice)
