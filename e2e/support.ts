@@ -11,13 +11,17 @@
 // `resetDemo()`, `openApp()` and `openSignedIn()` all talk to the file's backend. A file that needs the
 // backend but no browser calls `useDemoBackend()` instead.
 //
+// After the file's tests its backend is asked for the paths that no route answered (`GET /__demo/unknown`:
+// API calls, pictures, scripts): any such path fails the file, so a page built against a missing route or
+// picture fails instead of looking empty. Add the route or fixture file in server/.
+//
 // `openApp()` skips the 2.4 s launch screen by moving the page's clock on once the app has started (the
 // clock keeps running at its normal pace); pass `{ splash: true }` to see the launch screen as a member does.
 import { execSync } from 'node:child_process'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
-import { buildServer } from '../server/app.mjs'
+import { buildServer, type UnknownRequest } from '../server/app.mjs'
 
 /** How long the app keeps its launch screen up (SPLASH_DELAY in src/app-shell.ts). */
 const SPLASH_MS = 2400
@@ -54,8 +58,14 @@ export function useDemoBackend(): void {
   })
   afterAll(async () => {
     const app = backend?.app
-    backend = undefined
-    await app?.close()
+    try {
+      const asked = (await demo('/__demo/unknown', undefined, 'GET')) as { result: UnknownRequest[] }
+      const unknown = asked.result.map((u) => `${u.method} ${u.path}`)
+      if (unknown.length) throw new Error(`no demo route answers: ${unknown.join(', ')}`)
+    } finally {
+      backend = undefined
+      await app?.close()
+    }
   })
 }
 

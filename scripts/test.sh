@@ -11,6 +11,7 @@ bash scripts/ensure-browser.sh
 
 echo "== type check"
 npx vue-tsc --noEmit -p tsconfig.json
+npx tsc -p server/tsconfig.json
 echo "== lint"
 npx eslint .
 npx prettier --check . >/dev/null

@@ -21,12 +21,57 @@ export interface Member {
   [field: string]: unknown
 }
 
+/** A goods order (fixtures/orders.json and the checkout's new ones). */
+export interface Order {
+  id: string
+  orderNum: string
+  uid: string
+  orderStatus: number | string
+  [field: string]: any
+}
+
+/** A member's voucher wallet. */
+export interface Wallet {
+  uid: string
+  couponAmount?: number
+  [field: string]: any
+}
+
+export interface Address {
+  id: string
+  uid: string
+  defaultAddress?: number
+  [field: string]: any
+}
+
+export interface Sku {
+  id: string
+  [field: string]: any
+}
+
+export interface Goods {
+  id: string
+  name?: string
+  productSku?: Sku[]
+  [field: string]: any
+}
+
+/**
+ * The demo backend's state: a record per fixture file and the server's own stores. The lists that several
+ * route modules share are read through server/lib/records.mjs.
+ */
 export interface DemoState {
   members: Member[]
   groupLimited: boolean
   tokens: Map<string, string>
   uploads: Map<string, { body: Buffer; type: string }>
   [name: string]: any
+}
+
+/** A request that no route answered. */
+export interface UnknownRequest {
+  method: string
+  path: string
 }
 
 export interface DemoOptions {
@@ -53,8 +98,22 @@ export interface RouteOptions {
 
 type Req = { protocol: string; host: string }
 
+/** Something a pay call can settle: an order of one area (goods orders, course orders, recharges). */
+export interface Payable {
+  amount: unknown
+  payable: boolean
+  markPaid(p: { payType: number; amount: number }): void
+}
+
+/** One area's payables, looked up by order number for the paying member. */
+export interface PayableSource {
+  find(oid: string, member: Member): Payable | null
+}
+
 export interface RouteContext {
   state: DemoState
+  /** where pay calls look orders up: each area that sells adds its source when it registers */
+  payables?: PayableSource[]
   ok: typeof ok
   fail: typeof fail
   requireUser(req: FastifyRequest): Member
@@ -73,6 +132,8 @@ export interface DemoControls {
   state: DemoState
   options: Required<DemoOptions>
   issueToken(memberId: string): string
+  /** paths asked for that no route answered since start, each once */
+  unknown(): UnknownRequest[]
   reset(): void
 }
 

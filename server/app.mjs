@@ -2,12 +2,23 @@
 //
 // Adding routes: drop a file into server/routes/ (loaded in name order at start) that exports
 //
-//   export default async function (app, ctx) {
-//     ctx.route('GET', '/busiAddress/list', 'user', (req) => {
+//   import { addresses } from '../lib/records.mjs'
+//
+//   /** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+//   export default async function (_app, ctx) {
+//     ctx.route('GET', '/busiAddress/list', 'user', (/** @type {any} */ req) => {
 //       const member = ctx.requireUser(req)
-//       return ctx.ok(ctx.absUrls(req, ctx.state.addresses.filter((a) => a.uid === member.id)))
+//       return ctx.ok(ctx.absUrls(req, addresses(ctx.state).filter((a) => a.uid === member.id)))
 //     })
 //   }
+//
+// Route modules are plain JavaScript, type checked through their JSDoc (server/tsconfig.json, run by
+// scripts/test.sh): a parameter without a type is `any`, so nothing more is needed to pass; typing `ctx` as
+// above checks its use. The lists several modules share (members, orders, wallets, addresses, goods) are
+// read through server/lib/records.mjs, which makes a missing list an empty one; an area's own fixture is
+// `ctx.state.<name>`. A path that no route answers is listed by `GET /__demo/unknown`, and every browser
+// test file fails on such a path: add the route (or the picture under server/static/) the page asks for.
+// Pictures are drawn by the tools in server/tools/ with the drawing kit server/lib/draw.mjs.
 //
 // `route(method, path, auth, handler, { base, group, ...fastifyRouteOptions })` mounts `path` under the
 // context path (`base` 'main', default), the second backend base ('second') or both ('both'). Before the
@@ -90,6 +101,8 @@ export function buildServer(options = {}) {
   const seed = loadSeed(opts.seed)
   const state = createState(seed)
   const faults = createFaults()
+  /** @type {import('./app.mjs').UnknownRequest[]} paths asked for that no route answered, each once */
+  const unknown = []
   const app = Fastify({ logger: opts.logger })
   /** @param {string} memberId */
   const issueMemberToken = (memberId) => issueToken(state, memberId)
@@ -100,6 +113,7 @@ export function buildServer(options = {}) {
     options: opts,
     faults,
     issueToken: issueMemberToken,
+    unknown: () => unknown.map((u) => ({ ...u })),
     reset: () => {
       resetState(state, seed)
       faults.clear()
@@ -149,7 +163,18 @@ export function buildServer(options = {}) {
     return reply.code(status).send(fail(status < 500 ? err.message : '服务器内部错误', status))
   })
 
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('接口不存在', 404)))
+  /** @param {import('fastify').FastifyRequest} req */
+  const noteUnknown = (req) => {
+    const path = req.url.split('?')[0]
+    if (!unknown.some((u) => u.method === req.method && u.path === path))
+      unknown.push({ method: req.method, path })
+  }
+
+  // Also answers a file the hosts or the built app do not have.
+  app.setNotFoundHandler((req, reply) => {
+    noteUnknown(req)
+    return reply.code(404).send(fail('接口不存在', 404))
+  })
 
   /** @param {any} req */
   const currentUser = (req) => req.member ?? memberByToken(state, tokenOf(req))
@@ -226,7 +251,10 @@ export function buildServer(options = {}) {
 
   // Unknown API paths answer an envelope without looking for files.
   for (const prefix of bases.both) {
-    app.all(`${prefix}/*`, (_req, reply) => reply.code(404).send(fail('接口不存在', 404)))
+    app.all(`${prefix}/*`, (req, reply) => {
+      noteUnknown(req)
+      return reply.code(404).send(fail('接口不存在', 404))
+    })
   }
 
   // Demo controls for tests.
@@ -239,6 +267,12 @@ export function buildServer(options = {}) {
   app.get('/__demo/faults', () => ok(faults.list()))
   app.delete('/__demo/faults', () => {
     faults.clear()
+    return ok(null)
+  })
+  // What no route answered since start (a reset keeps it): a page built against a missing route shows here.
+  app.get('/__demo/unknown', () => ok(app.demo.unknown()))
+  app.delete('/__demo/unknown', () => {
+    unknown.length = 0
     return ok(null)
   })
   app.post('/__demo/reset', () => {

@@ -52,6 +52,32 @@ describe('response envelope', () => {
     expect(res.json()).toMatchObject({ success: false, code: 404, result: null })
   })
 
+  it('should list each path that no route answered once, until the list is cleared', async () => {
+    const app = server()
+    for (const url of [
+      '/korbex/no/such/call?x=1',
+      '/korbex/no/such/call?x=2',
+      '/korbex2/gone',
+      '/assets/missing.js',
+    ])
+      await app.inject({ url, headers: GROUP })
+    await app.inject({ method: 'POST', url: '/korbex/no/such/call', headers: GROUP })
+    // answered ones and the controls stay out
+    await app.inject({ url: '/korbex/demo/health', headers: GROUP })
+    await app.inject({ url: '/korbex/demo/health' })
+    const unknown = [
+      { method: 'GET', path: '/korbex/no/such/call' },
+      { method: 'GET', path: '/korbex2/gone' },
+      { method: 'GET', path: '/assets/missing.js' },
+      { method: 'POST', path: '/korbex/no/such/call' },
+    ]
+    expect((await app.inject({ url: '/__demo/unknown' })).json().result).toEqual(unknown)
+    await app.inject({ method: 'POST', url: '/__demo/reset' })
+    expect(app.demo.unknown()).toEqual(unknown)
+    await app.inject({ method: 'DELETE', url: '/__demo/unknown' })
+    expect((await app.inject({ url: '/__demo/unknown' })).json().result).toEqual([])
+  })
+
   it('should answer a handler error with a 500 envelope and a bad JSON body with 400', async () => {
     const app = server({
       extraRoutes: [

@@ -1,6 +1,7 @@
 // Delivery addresses of the signed-in member (`/busiAddress/*`), kept in `ctx.state.addresses`.
 // Setting an address as default clears the flag of the member's other addresses.
 import { randomInt } from 'node:crypto'
+import { addresses } from '../lib/records.mjs'
 
 const NOT_FOUND_TEXT = '地址不存在'
 const MISSING_TEXT = '收货地址信息不完整'
@@ -33,11 +34,8 @@ const idText = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v
 /** @param {unknown} v */
 const plain = (v) => (v === null || v === undefined ? '' : String(v))
 
-/** @param {any} ctx @returns {any[]} */
-function addressesOf(ctx) {
-  ctx.state.addresses ??= []
-  return ctx.state.addresses
-}
+/** @param {import('../app.mjs').RouteContext} ctx */
+const addressesOf = (ctx) => addresses(ctx.state)
 
 /** @param {any} ctx @param {any} member @param {string} id */
 const ownAddress = (ctx, member, id) =>
@@ -79,7 +77,7 @@ function clearOtherDefaults(ctx, member, keepId) {
     if (String(a.uid) === String(member.id) && String(a.id) !== keepId) a.defaultAddress = 0
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/busiAddress/list', 'user', (/** @type {any} */ req) => {
     const member = ctx.requireUser(req)
@@ -96,6 +94,7 @@ export default async function (_app, ctx) {
     const member = ctx.requireUser(req)
     const read = readAddress(req.body)
     if (!read.address) return ctx.fail(read.error)
+    /** @type {import('../app.mjs').Address} */
     const record = { id: newId(ctx), uid: member.id, ...read.address }
     addressesOf(ctx).push(record)
     if (record.defaultAddress === 1) clearOtherDefaults(ctx, member, record.id)

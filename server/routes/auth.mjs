@@ -6,6 +6,7 @@
 // (the phone of a known member). The WeChat calls take the demo WeChat answers of the app's demo form:
 // any login code gives an auth record, and the demo phone data stands for the demo member's phone.
 import { randomBytes } from 'node:crypto'
+import { memberById, memberByPhone as findByPhone } from '../lib/records.mjs'
 
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 const CODE = /^\w+$/
@@ -68,10 +69,10 @@ function signInAnswer(ctx, req, member) {
   return { token: ctx.issueToken(member.id), userInfo: ctx.absUrls(req, member) }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   /** @param {string} phone */
-  const memberByPhone = (phone) => ctx.state.members.find((/** @type {any} */ m) => m.phone === phone)
+  const memberByPhone = (phone) => findByPhone(ctx.state, phone)
 
   // true: the phone belongs to a member, no inviter is asked
   ctx.route('GET', '/masterMember/getMyInventeMember', 'public', (/** @type {any} */ req) => {
@@ -145,7 +146,7 @@ export default async function (_app, ctx) {
       let member = memberByPhone(DEMO_WECHAT_PHONE)
       if (!member) {
         const invitedId = text(body.invitedId)
-        const inviter = ctx.state.members.find((/** @type {any} */ m) => m.id === invitedId)
+        const inviter = invitedId ? memberById(ctx.state, invitedId) : null
         member = newMember(ctx.state, DEMO_WECHAT_PHONE, inviter ? inviter.id : '')
       }
       member.openId = session.openid

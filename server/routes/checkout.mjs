@@ -4,6 +4,7 @@
 // The order's cash part is the goods total: the confirm-order pages pay unit price times quantity.
 import { randomInt } from 'node:crypto'
 import Big from 'big.js'
+import { addresses, orders, skuById, walletOf as walletFor } from '../lib/records.mjs'
 
 const NO_SKU_TEXT = '商品不存在'
 const BAD_COUNT_TEXT = '购买数量有误'
@@ -37,31 +38,18 @@ const money = (/** @type {unknown} */ v) => {
   }
 }
 
-/** The SKU with that id and its goods record. @param {any} ctx @param {string} skuId */
-function findSku(ctx, skuId) {
-  for (const product of ctx.state.goods ?? []) {
-    const sku = (product.productSku ?? []).find((/** @type {any} */ s) => String(s.id) === skuId)
-    if (sku) return { product, sku }
-  }
-  return null
-}
+/**
+ * The member's wallet, made when it has none yet (server/lib/records.mjs has it for the state alone).
+ * @param {{ state: import('../app.mjs').DemoState }} ctx
+ * @param {string} uid
+ */
+export const walletOf = (ctx, uid) => walletFor(ctx.state, uid)
 
-/** @param {any} ctx @param {string} uid */
-export function walletOf(ctx, uid) {
-  ctx.state.wallets ??= []
-  let wallet = ctx.state.wallets.find((/** @type {any} */ w) => String(w.uid) === uid)
-  if (!wallet) {
-    wallet = { uid, couponAmount: 0 }
-    ctx.state.wallets.push(wallet)
-  }
-  return wallet
-}
-
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx */
 function newOrderIds(ctx) {
-  const orders = ctx.state.orders
-  const ids = new Set(orders.map((/** @type {any} */ o) => String(o.id)))
-  const nums = new Set(orders.map((/** @type {any} */ o) => String(o.orderNum)))
+  const all = orders(ctx.state)
+  const ids = new Set(all.map((o) => String(o.id)))
+  const nums = new Set(all.map((o) => String(o.orderNum)))
   const d = new Date()
   const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`
   let id
@@ -73,18 +61,18 @@ function newOrderIds(ctx) {
   return { id, orderNum }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('POST', '/busiOrder/addOrder', 'user', (/** @type {any} */ req) => {
     const member = ctx.requireUser(req)
     const body = req.body && typeof req.body === 'object' ? req.body : {}
-    const found = findSku(ctx, idText(body.skuId))
+    const found = skuById(ctx.state, idText(body.skuId))
     if (!found) return ctx.fail(NO_SKU_TEXT)
     const count = Number(body.productCount)
     if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return ctx.fail(BAD_COUNT_TEXT)
     const addressId = idText(body.deliveryAddressId)
-    const address = (ctx.state.addresses ?? []).find(
-      (/** @type {any} */ a) => String(a.id) === addressId && String(a.uid) === String(member.id),
+    const address = addresses(ctx.state).find(
+      (a) => String(a.id) === addressId && String(a.uid) === String(member.id),
     )
     if (!address) return ctx.fail(NO_ADDRESS_TEXT)
     const payType = Number(body.payType)
@@ -100,10 +88,9 @@ export default async function (_app, ctx) {
     if (new Big(money(wallet.couponAmount)).lt(coupon)) return ctx.ok(0)
     wallet.couponAmount = new Big(money(wallet.couponAmount)).minus(coupon).toNumber()
 
-    ctx.state.orders ??= []
     const { id, orderNum } = newOrderIds(ctx)
     const picture = sku.skuPicUrl || String(product.pic ?? '').split(',')[0] || ''
-    ctx.state.orders.push({
+    orders(ctx.state).push({
       id,
       pid: String(product.id),
       uid: String(member.id),

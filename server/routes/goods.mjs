@@ -1,5 +1,6 @@
 // Goods detail, the sharer lookup and the goods code picture.
-import { demoCodePng } from '../tools/make-pictures.mjs'
+import { demoCodePng } from '../lib/demo-code.mjs'
+import { goodsById, memberByPhone } from '../lib/records.mjs'
 
 const NO_GOODS_TEXT = '商品不存在'
 const NO_MEMBER_TEXT = '用户不存在'
@@ -12,11 +13,11 @@ const SCENE = /^[\x21-\x7e]{1,32}$/
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' ? v.trim() : '')
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/product/detail', 'public', (/** @type {any} */ req) => {
     const id = text(req.query.id)
-    const found = ctx.state.goods?.find((/** @type {any} */ g) => g.id === id)
+    const found = goodsById(ctx.state, id)
     if (!found) return ctx.fail(NO_GOODS_TEXT, 500)
     const { productSku, ...product } = found
     return ctx.ok(ctx.absUrls(req, { product, productSku: productSku ?? [] }))
@@ -24,7 +25,7 @@ export default async function (_app, ctx) {
 
   ctx.route('GET', '/masterMember/getUserByPhone', 'public', (/** @type {any} */ req) => {
     const phone = text(req.query.phone)
-    const member = phone ? ctx.state.members.find((/** @type {any} */ m) => m.phone === phone) : undefined
+    const member = memberByPhone(ctx.state, phone)
     if (!member) return ctx.fail(NO_MEMBER_TEXT, 500)
     return ctx.ok(member.id)
   })

@@ -2,7 +2,7 @@
 
 const CLOSED_TEXT = '该社群暂未开放'
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/userGroup/getGroupLimit', 'public', (/** @type {any} */ req) => {
     if (ctx.state.groupLimited) return ctx.fail(CLOSED_TEXT, 500)

@@ -1,6 +1,6 @@
 // Readiness probe and a signed-in echo, used by tests and scripts.
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/demo/health', 'public', () => ctx.ok({ status: 'up' }), { base: 'both', group: false })
 

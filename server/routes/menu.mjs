@@ -1,6 +1,6 @@
 // The tenant group's app menu: the entries of the menu-driven bottom bar.
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/appGroupMenu/list', 'public', (/** @type {any} */ req) => {
     const menus = Array.isArray(ctx.state.menus) ? ctx.state.menus : []

@@ -12,6 +12,7 @@
 import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import { memberByToken, tokenOf } from '../lib/state.mjs'
+import { orders, ownOrder as ownRecord } from '../lib/records.mjs'
 import { nowText } from './checkout.mjs'
 import { readUploadForm } from '../lib/multipart.mjs'
 
@@ -41,11 +42,8 @@ const CARRIERS = {
 }
 const STAR_CARRIER = '星选配送'
 
-/** @param {any} ctx @returns {any[]} */
-function ordersOf(ctx) {
-  ctx.state.orders ??= []
-  return ctx.state.orders
-}
+/** @param {import('../app.mjs').RouteContext} ctx */
+const ordersOf = (ctx) => orders(ctx.state)
 
 /** An id as a request names it: a non-empty text of plain characters. @param {unknown} v */
 const idText = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -53,11 +51,11 @@ const idText = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v
 /** @param {unknown} v */
 const status = (v) => (typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN)
 
-/** The member's own order with that id, or nothing. @param {any} ctx @param {any} member @param {string} id */
-function ownOrder(ctx, member, id) {
-  if (!id) return undefined
-  return ordersOf(ctx).find((o) => o && String(o.id) === id && String(o.uid) === String(member.id))
-}
+/**
+ * The member's own order with that id, or nothing.
+ * @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').Member} member @param {string} id
+ */
+const ownOrder = (ctx, member, id) => ownRecord(ctx.state, member, 'id', id) ?? undefined
 
 /** Positive whole number from a query value, else the fallback. @param {unknown} v @param {number} fallback */
 function positive(v, fallback) {
@@ -159,7 +157,7 @@ async function imageUpload(ctx, req, reply) {
   return review ? { code: 0, msg: '上传成功', data: { data: { file_path: url } } } : ctx.ok(url)
 }
 
-/** @param {any} app @param {any} ctx */
+/** @param {any} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
   ctx.route('GET', '/busiOrder/list', 'user', (/** @type {any} */ req) => {
     const member = ctx.requireUser(req)

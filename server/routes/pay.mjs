@@ -12,6 +12,7 @@
 // registers its routes.
 import { randomBytes } from 'node:crypto'
 import Big from 'big.js'
+import { memberById, ownOrder } from '../lib/records.mjs'
 import { nowText } from './checkout.mjs'
 
 export const BALANCE_SHORT_TEXT = '余额不足 请充值！'
@@ -43,14 +44,15 @@ function amountOf(v) {
 /** @param {any} ctx @returns {any[]} */
 const pendingOf = (ctx) => (ctx.state.pendingPayments ??= [])
 
-/** Goods orders of `ctx.state.orders`, by `orderNum`. @param {any} ctx */
+/**
+ * Goods orders of `ctx.state.orders`, by `orderNum`.
+ * @param {import('../app.mjs').RouteContext} ctx
+ * @returns {import('../app.mjs').PayableSource}
+ */
 function goodsOrders(ctx) {
   return {
-    /** @param {string} oid @param {any} member */
     find(oid, member) {
-      const order = (ctx.state.orders ?? []).find(
-        (/** @type {any} */ o) => o && String(o.orderNum) === oid && String(o.uid) === String(member.id),
-      )
+      const order = ownOrder(ctx.state, member, 'orderNum', oid)
       if (!order) return null
       return {
         amount: order.cashPrice,
@@ -110,7 +112,7 @@ export function paymentKey(provider, params) {
   return ''
 }
 
-/** @param {any} app @param {any} ctx */
+/** @param {any} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
   ;(ctx.payables ??= []).unshift(goodsOrders(ctx))
 
@@ -212,7 +214,7 @@ export default async function (app, ctx) {
     const at = key ? pending.findIndex((p) => p.key === key && p.provider === body.provider) : -1
     if (at < 0) return reply.code(404).send(ctx.fail(NO_PENDING_TEXT, 404))
     const [payment] = pending.splice(at, 1)
-    const member = ctx.state.members.find((/** @type {any} */ m) => String(m.id) === payment.uid)
+    const member = memberById(ctx.state, payment.uid)
     const found = member ? findPayable(ctx, payment.oid, member) : null
     if (!found) return reply.code(404).send(ctx.fail(NOT_FOUND_TEXT, 404))
     if (!found.payable) return ctx.fail(NOT_PAYABLE_TEXT)

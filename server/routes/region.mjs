@@ -56,7 +56,7 @@ export function estatesOf(tree, names) {
   return (node?.estates ?? []).map((e) => ({ id: e.id, estate: e.estate }))
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/starAddress/getLevelAddress', 'public', (/** @type {any} */ req) => {
     const code = plain(req.query.parentCode) || '0'

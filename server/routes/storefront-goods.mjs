@@ -61,7 +61,7 @@ export function topCategories(state) {
     .map(withChildren)
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   const answerRows = (/** @type {any} */ req, /** @type {any[]} */ rows) =>
     ctx.ok(ctx.absUrls(req, paged(rows.map(goodsRow), req.query)))

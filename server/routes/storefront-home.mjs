@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { asList, text } from './storefront.mjs'
 import { goodsRow, shelf } from './storefront-goods.mjs'
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/home/getHome', 'public', (/** @type {any} */ req) => {
     const home = ctx.state.home?.home

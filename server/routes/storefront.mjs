@@ -50,7 +50,7 @@ export function renovationOf(state, groupId) {
   return record
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ctx.route('GET', '/userGroup/getGroupRenovation', 'public', (/** @type {any} */ req) => {
     const record = renovationOf(ctx.state, text(req.query.id))

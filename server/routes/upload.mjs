@@ -37,7 +37,7 @@ function isSafeKey(key) {
   return key.split('/').every((seg) => seg !== '' && seg !== '.' && seg !== '..')
 }
 
-/** @param {any} app @param {any} ctx */
+/** @param {any} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
   ctx.route('GET', '/sys/qiniu/getToken', 'user', () => {
     const upToken = 'demo-up-' + randomBytes(18).toString('hex')

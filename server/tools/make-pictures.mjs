@@ -6,83 +6,17 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { encodePng } from '../lib/png.mjs'
+import { hsl, inDisc, mix, strokes, textMask, textWidth } from '../lib/draw.mjs'
+
+// kept for the tools that take them from here
+export { hsl, textMask, textWidth }
 
 const SERVER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..')
 const STATIC_DIR = join(SERVER_DIR, 'static')
 const GOODS_FIXTURE = join(SERVER_DIR, 'fixtures', 'goods.json')
 
-/** @typedef {[number, number, number]} Rgb */
-/** @typedef {(x: number, y: number, w: number, h: number) => Rgb} Paint */
-
-/**
- * @param {Rgb} a
- * @param {Rgb} b
- * @param {number} t
- * @returns {Rgb}
- */
-function mix(a, b, t) {
-  return /** @type {Rgb} */ ([0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)))
-}
-
-/**
- * @param {number} h hue in degrees
- * @param {number} s 0..1
- * @param {number} l 0..1
- * @returns {Rgb}
- */
-export function hsl(h, s, l) {
-  const k = (/** @type {number} */ n) => (n + h / 30) % 12
-  const a = s * Math.min(l, 1 - l)
-  const f = (/** @type {number} */ n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)))
-  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)]
-}
-
-// 5 x 7 glyphs, one text row per line, "#" for a lit cell.
-/** @type {Record<string, string[]>} */
-const GLYPHS = {
-  0: ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
-  1: ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  2: ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
-  3: ['####.', '....#', '....#', '.###.', '....#', '....#', '####.'],
-  4: ['...#.', '..##.', '.#.#.', '#..#.', '#####', '...#.', '...#.'],
-  5: ['#####', '#....', '####.', '....#', '....#', '#...#', '.###.'],
-  6: ['..##.', '.#...', '#....', '####.', '#...#', '#...#', '.###.'],
-  7: ['#####', '....#', '...#.', '..#..', '.#...', '.#...', '.#...'],
-  8: ['.###.', '#...#', '#...#', '.###.', '#...#', '#...#', '.###.'],
-  9: ['.###.', '#...#', '#...#', '.####', '....#', '...#.', '.##..'],
-  '-': ['.....', '.....', '.....', '.###.', '.....', '.....', '.....'],
-  ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
-  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-}
-
-/**
- * Whether (x, y) falls on a lit cell of `text` drawn with its top-left corner at (left, top), `scale` px a cell.
- * @param {string} text
- * @param {number} left
- * @param {number} top
- * @param {number} scale
- */
-export function textMask(text, left, top, scale) {
-  /** @param {number} x @param {number} y */
-  return (x, y) => {
-    const cx = Math.floor((x - left) / scale)
-    const cy = Math.floor((y - top) / scale)
-    if (cx < 0 || cy < 0 || cy >= 7) return false
-    const i = Math.floor(cx / 6)
-    const glyph = GLYPHS[text[i]]
-    const col = cx % 6
-    return !!glyph && col < 5 && glyph[cy][col] === '#'
-  }
-}
-
-/** Width in px of `text` at `scale`. */
-export const textWidth = (/** @type {string} */ text, /** @type {number} */ scale) =>
-  (text.length * 6 - 1) * scale
+/** @typedef {import('../lib/draw.mjs').Rgb} Rgb */
+/** @typedef {import('../lib/draw.mjs').Paint} Paint */
 
 /**
  * The first demo pictures' painter: a vertical gradient with a light disc and a line under it.
@@ -156,59 +90,6 @@ export function goodsPicture(n, k) {
   }
 }
 
-/**
- * A square picture that looks like a scan code: three finder squares and modules chosen by `seed`, with a
- * white middle labelled "DEMO" (it is no real code).
- * @param {string} seed
- * @param {number} [size]
- */
-export function demoCodePng(seed, size = 210) {
-  const cells = 21
-  const cell = size / cells
-  let h = 2166136261
-  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
-  const bits = new Uint8Array(cells * cells)
-  for (let i = 0; i < bits.length; i++) {
-    h = Math.imul(h ^ (h >>> 15), 2246822507) >>> 0
-    h ^= h >>> 13
-    bits[i] = h & 1
-  }
-  const finder = (/** @type {number} */ cx, /** @type {number} */ cy) => {
-    for (const [fx, fy] of [
-      [0, 0],
-      [cells - 7, 0],
-      [0, cells - 7],
-    ]) {
-      const x = cx - fx
-      const y = cy - fy
-      if (x >= -1 && x <= 7 && y >= -1 && y <= 7) {
-        if (x < 0 || y < 0 || x > 6 || y > 6) return 0
-        const ring = Math.min(x, y, 6 - x, 6 - y)
-        return ring === 1 ? 0 : 1
-      }
-    }
-    return -1
-  }
-  const scale = Math.max(2, Math.round(size / 70))
-  const label = textMask(
-    'DEMO',
-    Math.round((size - textWidth('DEMO', scale)) / 2),
-    Math.round(size / 2 - 3.5 * scale),
-    scale,
-  )
-  const box = size * 0.18
-  return encodePng(size, size, (x, y) => {
-    if (Math.abs(x - size / 2) < box && Math.abs(y - size / 2) < box * 0.6) {
-      return label(x, y) ? [235, 94, 28] : [255, 255, 255]
-    }
-    const cx = Math.floor(x / cell)
-    const cy = Math.floor(y / cell)
-    const f = finder(cx, cy)
-    const on = f >= 0 ? f === 1 : bits[cy * cells + cx] === 1
-    return on ? [20, 20, 20] : [255, 255, 255]
-  })
-}
-
 /** @type {Record<string, { w: number, h: number, paint: Paint }>} */
 const PICTURES = {
   'oss/demo/goods-1.png': {
@@ -272,6 +153,34 @@ const PICTURES = {
         x > 12 &&
         x < 36
       return dot(12, 24) || dot(36, 12) || dot(36, 36) || line ? [120, 120, 120] : [255, 255, 255]
+    },
+  },
+  // the shop mark before an order detail's supplier name
+  'oss/StaticResources/WechatApplet/shop': {
+    w: 48,
+    h: 48,
+    paint: (x, y, w, h) =>
+      strokes(
+        [
+          [0.16, 0.42, 0.24, 0.18, 0.76, 0.18, 0.84, 0.42, 0.16, 0.42],
+          [0.22, 0.42, 0.22, 0.84, 0.78, 0.84, 0.78, 0.42],
+          [0.42, 0.84, 0.42, 0.62, 0.58, 0.62, 0.58, 0.84],
+        ],
+        0.07,
+      )(x / w, y / h)
+        ? [120, 120, 120]
+        : [255, 255, 255],
+  },
+  // the "hot" mark of an order card: a white flame on a red disc
+  'm-host/shop/img/icon-class-hot.png': {
+    w: 32,
+    h: 32,
+    paint: (x, y, w, h) => {
+      const u = x / w - 0.5
+      const v = y / h - 0.5
+      if (!inDisc(u, v, 0, 0, 0.48)) return [255, 255, 255]
+      const flame = inDisc(u, v, 0, 0.1, 0.2) || (v < 0.1 && v > -0.34 && Math.abs(u) < (v + 0.34) * 0.45)
+      return flame ? [255, 255, 255] : mix([255, 44, 22], [254, 123, 86], v + 0.5)
     },
   },
   'm-host/shop/img/x.png': {

@@ -4,19 +4,14 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from '../lib/png.mjs'
+import { inDisc, mix } from '../lib/draw.mjs'
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
-/** @typedef {[number, number, number]} Rgb */
-/** @typedef {(x: number, y: number, w: number, h: number) => Rgb} Paint */
+/** @typedef {import('../lib/draw.mjs').Rgb} Rgb */
+/** @typedef {import('../lib/draw.mjs').Paint} Paint */
 
 const WHITE = /** @type {Rgb} */ ([255, 255, 255])
-
-/** @param {Rgb} a @param {Rgb} b @param {number} t @returns {Rgb} */
-const mix = (a, b, t) => /** @type {Rgb} */ (a.map((v, i) => Math.round(v + (b[i] - v) * t)))
-
-/** @param {number} x @param {number} y @param {number} cx @param {number} cy @param {number} r */
-const inDisc = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 < r * r
 
 /**
  * A wide banner: diagonal gradient, a light bar of "headline" and a disc "product" at the right.
