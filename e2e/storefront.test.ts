@@ -253,9 +253,15 @@ describe('goods search and portal home', () => {
     await expect.poll(() => top.locator('.new-user').count()).toBe(0)
     await top.locator('[data-kind="top-up"]').first().click()
     await page.getByText('请先登录').waitFor()
+    // the community home of the card's group opens (signed out, its requests then lead to the sign-in page)
+    const asked = page.waitForRequest(
+      (r) =>
+        r.url().includes('/userGroup/getGroupLimit') &&
+        new URL(r.url()).searchParams.get('id') === '1777514213586104330',
+    )
     await top.locator('.community-card', { hasText: '滨江花园' }).click()
-    await page.waitForFunction(() => location.hash.startsWith('#/pagesB/community/index'))
-    expect(new URLSearchParams(page.url().split('?')[1]).get('id')).toBe('1777514213586104330')
+    await asked
+    await page.locator('section.page-view[data-page="pagesB/community/index"]').waitFor({ state: 'attached' })
     await page.context().close()
   })
 })
