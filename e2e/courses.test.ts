@@ -3,7 +3,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import seed from '../server/fixtures/courses.json'
-import { baseUrl, demo, dialog, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
+import {
+  afterSplash,
+  baseUrl,
+  demo,
+  dialog,
+  onTop,
+  openApp,
+  openSignedIn,
+  toast,
+  topPage,
+  useBrowser,
+} from './support'
 
 const FIRST = '1460445975372947458'
 const SECOND = '1460422404810530818'
@@ -200,13 +211,21 @@ describe('courses', () => {
     await page.context().close()
   })
 
+  it('signed out, the course page leaves one sign-in page on top', async () => {
+    const page = await openApp(browser, `#/pages/home/courseDetail?id=${FIRST}`)
+    await afterSplash(page)
+    await onTop(page, 'pages/user/Login/index')
+    await expect.poll(() => stack(page)).toEqual(['pages/home/courseDetail', 'pages/user/Login/index'])
+    await page.context().close()
+  })
+
   it('runs nothing of an escaped description holding a script and a picture handler', async () => {
     const lessons = seed.lessons.map((l) =>
       l.id === FIRST
         ? {
             ...l,
             description:
-              '&lt;p&gt;安全&lt;/p&gt;&lt;img src=x onerror=&quot;window.__hit=1&quot;&gt;&lt;script&gt;window.__hit=2&lt;/script&gt;',
+              '&lt;p&gt;安全&lt;/p&gt;&lt;img src=http://127.0.0.1:9/x.png onerror=&quot;window.__hit=1&quot;&gt;&lt;script&gt;window.__hit=2&lt;/script&gt;',
           }
         : l,
     )
