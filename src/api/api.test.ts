@@ -49,6 +49,7 @@ const rows: Row[] = [
   b(sign, 'signDays', '/busiSignRecord/signDays'),
   b(supplier, 'addSupplier', '/auditSupplier/addSupplier', 'POST', false),
   q(supplier, 'getSupplierInfo', '/auditSupplier/list'),
+  q(supplier, 'listSupplier', '/auditSupplier/list', false),
   q(supplier, 'initdata', '/userGroup/list'),
   b(orderAction, 'addComment', '/busiOrderComment/addOrderComment'),
   b(orderAction, 'cancelOrder', '/busiOrder/cancelOrder', 'PUT'),
