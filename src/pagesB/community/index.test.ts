@@ -247,6 +247,15 @@ describe('community home', () => {
     expect(paths(http.log).filter((p) => p !== '/product/search')).toHaveLength(4)
   })
 
+  it('should open one sign-in page for a signed-out visit, not one per request', async () => {
+    const fakes = setupPlatformFakes(backend())
+    const { wrapper } = await mountPage(CommunityHome, `/pagesB/community/index?id=${G}`)
+    mounted = wrapper
+    await flushPromises()
+    expect(fakes.http.log).toHaveLength(5)
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['pagesB/community/index', 'pages/user/Login/index'])
+  })
+
   it('should not reload on a pull-down', async () => {
     const { http, page } = await open()
     const before = http.log.length
