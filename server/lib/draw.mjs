@@ -76,11 +76,14 @@ export function strokes(lines, width) {
 export const scaled = (w, h, fn) => (x, y) => fn(x / w, y / h)
 
 /**
- * An 8-bit RGBA PNG, each pixel the average of 4 x 4 samples of `shape` (smooth edges).
+ * An 8-bit RGBA PNG, each pixel the average of n x n samples of `shape` (smooth edges); `shape` takes pixel
+ * coordinates, or unit ones (0..1 across the picture) with `unit`.
  * @param {number} w @param {number} h @param {Shape} shape
+ * @param {{ samples?: number, unit?: boolean }} [o]
  */
-export function encodeSmoothRgba(w, h, shape) {
-  const n = 4
+export function encodeSmoothRgba(w, h, shape, o = {}) {
+  const n = o.samples ?? 4
+  const at = o.unit ? (/** @type {number} */ x, /** @type {number} */ y) => shape(x / w, y / h) : shape
   return encodeRgbaPng(w, h, (x, y) => {
     let r = 0
     let g = 0
@@ -88,7 +91,7 @@ export function encodeSmoothRgba(w, h, shape) {
     let a = 0
     for (let sy = 0; sy < n; sy++) {
       for (let sx = 0; sx < n; sx++) {
-        const c = shape(x + (sx + 0.5) / n, y + (sy + 0.5) / n)
+        const c = at(x + (sx + 0.5) / n, y + (sy + 0.5) / n)
         if (!c) continue
         const alpha = c[3] / 255
         r += c[0] * alpha

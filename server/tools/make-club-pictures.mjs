@@ -8,15 +8,12 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { encodePng } from '../lib/png.mjs'
-import { hsl, textMask } from './make-pictures.mjs'
+import { hsl, mix, textMask } from '../lib/draw.mjs'
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const STATIC = join(HERE, '..', 'static')
 
 /** @typedef {[number, number, number]} Rgb */
-
-/** @param {Rgb} a @param {Rgb} b @param {number} t @returns {Rgb} */
-const mix = (a, b, t) => /** @type {Rgb} */ (a.map((v, i) => Math.round(v + (b[i] - v) * t)))
 
 /** A portrait: a head and shoulders in white-ish over a ground of `hue`, the member's number in a corner. */
 const portrait =

@@ -5,16 +5,14 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from '../lib/png.mjs'
-import { encodeMp4, hsl, textMask } from './make-pictures.mjs'
+import { hsl, mix, textMask } from '../lib/draw.mjs'
+import { encodeMp4 } from './make-pictures.mjs'
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const COURSES_DIR = join(HERE, '..', 'static', 'oss', 'demo', 'courses')
 const APP_STATIC = join(HERE, '..', '..', 'src', 'static')
 
 /** @typedef {[number, number, number]} Rgb */
-
-/** @param {Rgb} a @param {Rgb} b @param {number} t @returns {Rgb} */
-const mix = (a, b, t) => /** @type {Rgb} */ (a.map((v, i) => Math.round(v + (b[i] - v) * t)))
 
 /** A wide picture: a gradient with a light "screen" and its number. @param {number} hue @param {string} label */
 const lessonPicture =

@@ -5,55 +5,12 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodeRgbaPng } from '../lib/png.mjs'
+import { encodeSmoothRgba, strokes } from '../lib/draw.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
 /** @typedef {[number, number, number, number]} Rgba */
 /** @typedef {(u: number, v: number) => Rgba | null} Shape  unit coordinates; null: transparent */
-
-/** @param {number} w @param {number} h @param {Shape} shape */
-function encode(w, h, shape) {
-  const n = 3
-  return encodeRgbaPng(w, h, (x, y) => {
-    let r = 0
-    let g = 0
-    let b = 0
-    let a = 0
-    for (let sy = 0; sy < n; sy++)
-      for (let sx = 0; sx < n; sx++) {
-        const c = shape((x + (sx + 0.5) / n) / w, (y + (sy + 0.5) / n) / h)
-        if (!c) continue
-        const alpha = c[3] / 255
-        r += c[0] * alpha
-        g += c[1] * alpha
-        b += c[2] * alpha
-        a += alpha
-      }
-    return [
-      a ? Math.round(r / a) : 0,
-      a ? Math.round(g / a) : 0,
-      a ? Math.round(b / a) : 0,
-      Math.round((a / (n * n)) * 255),
-    ]
-  })
-}
-
-/** @param {number} px @param {number} py @param {number} ax @param {number} ay @param {number} bx @param {number} by */
-function segment(px, py, ax, ay, bx, by) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy))
-}
-
-/** @param {number[][]} lines @param {number} width */
-const strokes = (lines, width) => (/** @type {number} */ u, /** @type {number} */ v) =>
-  lines.some((l) => {
-    for (let i = 0; i + 3 < l.length; i += 2)
-      if (segment(u, v, l[i], l[i + 1], l[i + 2], l[i + 3]) < width / 2) return true
-    return false
-  })
 
 const disc = (/** @type {number} */ u, /** @type {number} */ v, r = 0.46) => Math.hypot(u - 0.5, v - 0.5) <= r
 
@@ -211,6 +168,6 @@ for (const [rel, { w, h, shape, keep }] of Object.entries(PICTURES)) {
   const file = join(ROOT, rel)
   if (keep && existsSync(file)) continue
   mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encode(w, h, shape))
+  writeFileSync(file, encodeSmoothRgba(w, h, shape, { samples: 3, unit: true }))
   console.log('wrote', rel)
 }

@@ -4,35 +4,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodeRgbaPng } from '../lib/png.mjs'
+import { encodeSmoothRgba } from '../lib/draw.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
 /** @typedef {[number, number, number, number]} Rgba */
 /** @typedef {(u: number, v: number) => Rgba | null} Shape  unit coordinates; null: transparent */
-
-/** An RGBA PNG, each pixel the average of 4 x 4 samples of `shape`. @param {number} w @param {number} h @param {Shape} shape */
-function encode(w, h, shape) {
-  const n = 4
-  return encodeRgbaPng(w, h, (x, y) => {
-    const sum = [0, 0, 0, 0]
-    for (let sy = 0; sy < n; sy++)
-      for (let sx = 0; sx < n; sx++) {
-        const c = shape((x + (sx + 0.5) / n) / w, (y + (sy + 0.5) / n) / h)
-        if (!c) continue
-        const a = c[3] / 255
-        for (let i = 0; i < 3; i++) sum[i] += c[i] * a
-        sum[3] += a
-      }
-    const a = sum[3]
-    return [
-      a ? Math.round(sum[0] / a) : 0,
-      a ? Math.round(sum[1] / a) : 0,
-      a ? Math.round(sum[2] / a) : 0,
-      Math.round((a / (n * n)) * 255),
-    ]
-  })
-}
 
 /** A round stamp: a double ring and a bar across, in one colour. @param {Rgba} c @returns {Shape} */
 const stamp = (c) => (u, v) => {
@@ -68,6 +45,6 @@ const PICTURES = {
 for (const [path, { w, h, shape }] of Object.entries(PICTURES)) {
   const file = join(ROOT, path)
   mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encode(w, h, shape))
+  writeFileSync(file, encodeSmoothRgba(w, h, shape, { unit: true }))
   console.log(`wrote ${path}`)
 }
