@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
-import { BANK_ADDED_TEXT, BANK_NOT_FOUND_TEXT, OVER_BENEFIT_TEXT } from './wallet.mjs'
 
 const WALLET_MEMBER = '1777600000000000301'
 const DEMO_MEMBER = '1777600000000000001'
@@ -111,7 +110,7 @@ describe('withdrawable money, entries and accounts', () => {
     expect(
       await call('POST', '/portal/busiCommonBank/addCommonBank', { uid: DEMO_MEMBER, ...account }),
     ).toMatchObject({
-      message: BANK_ADDED_TEXT,
+      message: '操作成功',
     })
     const refused = await call('POST', '/portal/busiCommonBank/addCommonBank', { ...account, bankName: '' })
     expect(refused).toMatchObject({ success: false })
@@ -146,8 +145,8 @@ describe('withdrawal requests', () => {
   })
 
   it.each([
-    ['another member’s account', { bankCardCodeId: 'nope' }, BANK_NOT_FOUND_TEXT],
-    ['more than the withdrawable earnings', { withdrawMoney: '1234.57' }, OVER_BENEFIT_TEXT],
+    ['another member’s account', { bankCardCodeId: 'nope' }, '银行卡不存在'],
+    ['more than the withdrawable earnings', { withdrawMoney: '1234.57' }, '提现金额超过可提现收益'],
     ['an amount with three decimals', { withdrawMoney: '1.234' }, '提现金额有误'],
     ['a detail that is no JSON', { withdrawDetail: '{' }, '提现明细有误'],
   ])('should refuse %s', async (_name, patch, message) => {

@@ -1,4 +1,7 @@
 // The payout-account form: its four fields, the checks of "下一步" in order and the body it posts.
+import bank1 from '@/static/bank1.png'
+import bank2 from '@/static/bank2.png'
+import bank3 from '@/static/bank3.png'
 
 export interface PayoutForm {
   realName: string
@@ -13,6 +16,7 @@ export interface PayoutFieldRow {
   field: PayoutField
   label: string
   placeholder: string
+  /** the app's own picture (static/bank1-3.png) */
   icon: string
   /** the toast when the field is the empty text */
   missing: string
@@ -23,28 +27,28 @@ export const PAYOUT_FIELDS: readonly PayoutFieldRow[] = Object.freeze([
     field: 'realName',
     label: '开户名称',
     placeholder: '请输入开户名称',
-    icon: '/static/bank3.png',
+    icon: bank3,
     missing: '请输入持卡人姓名',
   },
   {
     field: 'creditCardUmbers',
     label: '卡号',
     placeholder: '请输入卡号',
-    icon: '/static/bank1.png',
+    icon: bank1,
     missing: '请输入卡号',
   },
   {
     field: 'bankName',
     label: '开户行',
     placeholder: '请输入开户行',
-    icon: '/static/bank2.png',
+    icon: bank2,
     missing: '请输入银行名称',
   },
   {
     field: 'subBranchName',
     label: '支行名称',
     placeholder: '请输入支行名称',
-    icon: '/static/bank3.png',
+    icon: bank3,
     missing: '请输入支行名称',
   },
 ])
