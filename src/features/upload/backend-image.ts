@@ -184,6 +184,8 @@ export interface ImageListOptions extends UploadCommon {
   /** pictures the chooser offers at one addition (1 unless the form takes several) */
   perChoice?: number
   max?: number
+  /** a failed upload shows nothing and leaves the picture in the list without a URL */
+  quietFailure?: boolean
 }
 
 export interface ImageList {
@@ -218,6 +220,8 @@ export function createImageList(
     if (closed || !slot) return
     if (url) {
       slot.url = url
+      slot.uploading = false
+    } else if (o.quietFailure) {
       slot.uploading = false
     } else {
       state.slots.splice(state.slots.indexOf(slot), 1)
