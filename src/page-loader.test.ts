@@ -10,10 +10,16 @@ import { findRoute, pageList } from './pages'
  */
 const NOT_BUILT = new Set([
   'pages/shop/index',
+  'pages/user/balance/index',
+  'pages/user/profit/index',
+  'pages/user/profit/withdrawal',
+  'pages/user/profit/withdrawalRecord',
+  'pages/user/profit/addCard',
   'pages/user/RetrievePassword/index',
   'pages/user/BindingPhone/index',
   'pages/user/Merchant/index',
   'pages/user/business/index',
+  'pages/user/Recharge/index',
   'pagesA/shop/details',
   'pagesA/shop/Daddorder',
   'pagesA/member/cardApplication/index',
