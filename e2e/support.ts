@@ -16,7 +16,9 @@
 // picture fails instead of looking empty. Add the route or fixture file in server/.
 //
 // `openApp()` skips the 2.4 s launch screen by moving the page's clock on once the app has started (the
-// clock keeps running at its normal pace); pass `{ splash: true }` to see the launch screen as a member does.
+// clock keeps running at its normal pace, 2.4 s ahead of the machine's); pass `{ splash: true }` to see the
+// launch screen as a member does. A test that must hold the app's timers still (two taps within a wait)
+// can pause that clock: `page.clock.pauseAt(…)`, `page.clock.runFor(ms)`, `page.clock.resume()`.
 import { execSync } from 'node:child_process'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type Page } from 'playwright-core'
