@@ -1,4 +1,5 @@
 // The feature switch: one backend record that opens or closes withdrawals and the shop application.
+import { createLatest } from '@/utils/latest'
 import { ref, type Ref } from 'vue'
 import { myHttp } from '@/utils/api'
 
@@ -43,13 +44,13 @@ export interface FeatureSwitch {
 
 export function useFeatureSwitch(): FeatureSwitch {
   const value = ref(0)
-  let latest = 0
+  const latest = createLatest()
   return {
     value,
     async read() {
-      const ticket = ++latest
+      const current = latest.begin()
       const v = await readFeatureSwitch()
-      if (ticket === latest) value.value = v
+      if (current()) value.value = v
       return value.value
     },
   }

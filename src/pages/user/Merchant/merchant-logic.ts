@@ -1,4 +1,5 @@
 // The shop application: the category chain and its precedence, the checks, and the body it posts.
+import { shown } from '@/utils/display'
 import { encodeSignboard, type CategoryNode, type ShopApplication, type ShopRecord } from '@/api/shop'
 import {
   CITY_PROMPT,
@@ -93,7 +94,7 @@ export async function pickFirstLevel(s: CategoryState, calls: CategoryCalls, ind
   await chainFrom(s, calls, 1, node.id, chain)
 }
 
-const idText = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
+const idText = (v: unknown): string => shown(v).trim()
 
 /** A saved record's categories: its ids at once, then each level's id and name as its lookup answers. */
 export async function applySavedCategories(
