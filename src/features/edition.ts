@@ -134,3 +134,27 @@ export const communityEdition: Edition = {
     goodsPrice: 'sale',
   },
 }
+
+/**
+ * The local shops: a shop goods item always goes to the shop checkout, which pays into the shop order list.
+ * The shop checkout takes no delivery address.
+ */
+export const localShopEdition: Edition = {
+  name: 'local-shops',
+  targets: {
+    goodsDetail: '/pagesA/shop/details',
+    confirmPage: '/pagesA/shop/Daddorder',
+    directCheckout: '/pagesA/shop/Daddorder',
+    orderList: '/pagesA/shop/order/index',
+    directOrderList: '/pagesA/shop/order/index',
+    orderDetail: '/pagesA/shop/order/detail',
+    addressBook: '/pages/user/address/index',
+    userTab: '/pages/user/index',
+  },
+  addressTakers: [],
+  theme: 'route',
+  texts: {
+    confirmZero: '您的Orvo劵不足，可向平台借劵',
+    directZero: '您的抵用券不足，无法购买',
+  },
+}
