@@ -16,7 +16,6 @@ const NOT_BUILT = new Set([
   'pages/user/business/index',
   'pagesA/shop/details',
   'pagesA/shop/Daddorder',
-  'pagesA/member/statistics/index',
   'pagesA/shop/order/index',
   'pagesA/shop/order/detail',
   'pagesA/shop/index',
