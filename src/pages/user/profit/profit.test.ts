@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, type TransportRequest } from '@/platform'
+import { navigateBack, pressBack, type TransportRequest } from '@/platform'
 import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Withdrawal from './withdrawal.vue'
@@ -162,6 +162,21 @@ describe('withdrawal page', () => {
     expect(calls('/portal/busiCommonBank/getIsUserCommonBank')[0].url).toContain('?uid=' + UID)
     await w.find('[data-test="chooser-mask"]').trigger('click')
     expect(w.find('[data-test="chooser"]').exists()).toBe(false)
+  })
+
+  it('should close the chooser on the back key and on "x" before leaving the page', async () => {
+    const { w } = await withdrawal()
+    await w.find('[data-test="account-box"]').trigger('click')
+    pressBack()
+    await flushPromises()
+    expect(w.find('[data-test="chooser"]').exists()).toBe(false)
+    expect(paths().at(-1)).toBe('pages/user/profit/withdrawal')
+    await w.find('[data-test="account-box"]').trigger('click')
+    await w.find('.withdrawal__close').trigger('click')
+    expect(w.find('[data-test="chooser"]').exists()).toBe(false)
+    pressBack()
+    await flushPromises()
+    expect(paths()).toEqual(['pages/user/profit/index'])
   })
 
   it('should offer "请添加账号" without accounts, and stop "提现" at "请选择银行卡"', async () => {
