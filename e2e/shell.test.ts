@@ -16,7 +16,8 @@ describe('app shell', () => {
   })
 
   it('switches the three tabs from the tab bar', async () => {
-    const page = await openApp(browser)
+    // signed in: signed out, the user tab opens the sign-in page over itself a second later
+    const page = await openApp(browser, '', signInBeforeStart)
     const tabs = page.locator('nav.tab-bar button')
     await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '优品', '我的'])
     for (const [text, path] of [
