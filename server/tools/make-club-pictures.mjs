@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
-import { encodePng } from '../lib/png.mjs'
+import { encodePng, encodeRgbaPng } from '../lib/png.mjs'
 import { hsl, mix, textMask } from '../lib/draw.mjs'
 
 const HERE = dirname(fileURLToPath(import.meta.url))
@@ -37,14 +37,14 @@ const banner =
     return mix(from, to, x / w)
   }
 
-/** The apply picture: an orange disc with a white plus. */
+/** The apply picture: an orange disc with a white plus on a clear ground. */
 const applyIcon = (/** @type {number} */ x, /** @type {number} */ y, w = 0, h = 0) => {
   const u = (x - w / 2) / w
   const v = (y - h / 2) / h
-  if (u * u + v * v > 0.24) return /** @type {Rgb} */ ([255, 255, 255])
+  if (u * u + v * v > 0.24) return [0, 0, 0, 0]
   if ((Math.abs(u) < 0.06 && Math.abs(v) < 0.25) || (Math.abs(v) < 0.06 && Math.abs(u) < 0.25))
-    return /** @type {Rgb} */ ([255, 255, 255])
-  return /** @type {Rgb} */ ([235, 94, 28])
+    return [255, 255, 255, 255]
+  return [235, 94, 28, 255]
 }
 
 /** The app's logo in a disc. */
@@ -89,7 +89,10 @@ async function main() {
   write(join(club, 'goddess-3.png'), png(300, 300, portrait(300, '3')))
   write(join(club, 'hero-1.png'), png(300, 300, portrait(170, '1')))
   write(join(club, 'hero-2.png'), png(300, 300, portrait(200, '2')))
-  write(join(STATIC, 'static-host', 'shop', 'img', 'apply.png'), png(120, 120, applyIcon))
+  write(
+    join(STATIC, 'static-host', 'shop', 'img', 'apply.png'),
+    encodeRgbaPng(120, 120, (x, y) => applyIcon(x, y, 120, 120)),
+  )
   write(join(STATIC, 'm-host', 'shop', 'img', 'logo.png'), png(80, 80, logo))
 
   const browser = await chromium.launch({
