@@ -4,10 +4,11 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from '../lib/png.mjs'
+import { mix } from '../lib/draw.mjs'
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
-/** @typedef {[number, number, number]} Rgb */
+/** @typedef {import('../lib/draw.mjs').Rgb} Rgb */
 /** @typedef {(u: number, v: number) => boolean} Shape u, v from -0.5 to 0.5 */
 
 const WHITE = /** @type {Rgb} */ ([255, 255, 255])
@@ -61,10 +62,7 @@ const joinBanner = (
 ) => {
   if (y > h * 0.18 && y < h * 0.24 && x > w * 0.15 && x < w * 0.85) return WHITE
   if (y > h * 0.28 && y < h * 0.31 && x > w * 0.25 && x < w * 0.75) return [255, 228, 200]
-  const t = y / h
-  return /** @type {Rgb} */ (
-    [0, 1, 2].map((i) => Math.round([240, 120, 60][i] + ([120, 40, 20][i] - [240, 120, 60][i]) * t))
-  )
+  return mix([240, 120, 60], [120, 40, 20], y / h)
 }
 
 /** @type {Record<string, { w: number, h: number, paint: (x: number, y: number, w: number, h: number) => Rgb }>} */
