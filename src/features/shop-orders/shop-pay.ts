@@ -1,0 +1,58 @@
+// Paying local shops: the shop goods checkout (its pay list and `paymentMethod` codes) and the store
+// payment pages (a store goods item, a typed amount), as data for the payment module's `topay`.
+import { mainEdition } from '@/features/edition'
+import { PAY_IMAGES, type PayEntry } from '@/features/checkout/checkout-logic'
+import { PAY_ALIPAY, PAY_BALANCE, PAY_WECHAT, type PayContext, type PayWay } from '@/utils/payment'
+
+export const SHOP_ORDER_LIST = '/pagesA/shop/order/index'
+export const SHOP_ZERO_TEXT = '您的Orvo劵不足，可向平台借劵'
+export const STORE_ZERO_TEXT = mainEdition.texts.directZero
+export const STORE_ORDER_NAME = '商品'
+
+/** The shop order's `paymentMethod`: 1 WeChat Pay, 2 balance (not `payType` codes). */
+export type ShopMethod = 1 | 2
+export const METHOD_WECHAT: ShopMethod = 1
+export const METHOD_BALANCE: ShopMethod = 2
+
+/** The shop checkout's pay list: `id` is the position, the method the position plus 1. */
+export const SHOP_PAY_LIST: readonly PayEntry[] = [
+  { id: 0, name: '微信支付', image: PAY_IMAGES.weixin },
+  { id: 1, name: '余额支付', image: PAY_IMAGES.yue },
+]
+
+export const methodOfEntry = (id: number): ShopMethod => (id === 1 ? METHOD_BALANCE : METHOD_WECHAT)
+
+/** The pay way a shop method is paid by: WeChat in the App form, or the balance; 0 for no method. */
+export function wayOfMethod(method: unknown): PayWay | 0 {
+  const m = Number(method)
+  if (m === METHOD_WECHAT) return PAY_WECHAT
+  if (m === METHOD_BALANCE) return PAY_BALANCE
+  return 0
+}
+
+/** The shop checkout: WeChat after the provider query, or the balance; both end on the shop order list. */
+export function shopPayContext(): PayContext {
+  const target = { url: SHOP_ORDER_LIST, how: 'open' } as const
+  return {
+    ways: [PAY_WECHAT, PAY_BALANCE],
+    zeroText: SHOP_ZERO_TEXT,
+    queryProviders: true,
+    orderName: '',
+    targets: { [PAY_WECHAT]: target, [PAY_BALANCE]: target },
+  }
+}
+
+/**
+ * The store payment pages: balance, WeChat without a provider query, and Alipay (no row offers it) named
+ * "商品"; every way ends on the goods order list, opened on top.
+ */
+export function storePayContext(): PayContext {
+  const target = { url: mainEdition.targets.orderList, how: 'open' } as const
+  return {
+    ways: [PAY_BALANCE, PAY_WECHAT, PAY_ALIPAY],
+    zeroText: STORE_ZERO_TEXT,
+    queryProviders: false,
+    orderName: STORE_ORDER_NAME,
+    targets: { [PAY_BALANCE]: target, [PAY_WECHAT]: target, [PAY_ALIPAY]: target },
+  }
+}
