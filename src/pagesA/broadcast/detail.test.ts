@@ -5,6 +5,7 @@ import {
   createFakeVideo,
   getCurrentPages,
   navigateBack,
+  useHttpTransport,
   useVideoService,
   type FakeAnswer,
   type TransportRequest,
@@ -135,9 +136,16 @@ describe('live-class room', () => {
   it('should send a poll whether or not the last one answered', async () => {
     vi.useFakeTimers()
     await open()
-    answers.getViewsNumber = { fail: true }
-    await vi.advanceTimersByTimeAsync(40000)
-    expect(count('getViewsNumber')).toBe(3)
+    // from now on the viewer count never answers
+    const asked: string[] = []
+    useHttpTransport((req) => {
+      asked.push(new URL(req.url).pathname.replace(ROOM, ''))
+      return new Promise(() => {})
+    })
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(asked.filter((n) => n === 'getViewsNumber')).toHaveLength(3)
+    expect(asked.filter((n) => n === 'getLiveStreamingIssue')).toHaveLength(3)
+    expect(asked.filter((n) => n === 'onlineNumberList')).toHaveLength(1)
   })
 
   it('should draw names by kind as text, scroll to the last question after every answer, and toast a paid course for 5 s', async () => {
