@@ -144,6 +144,8 @@ export const FAULT_TEXT: string
 export const TOKEN_EXPIRED_TEXT: string
 export const FIXTURES_DIR: string
 
+/** The seed state: read from a fixtures folder (one JSON file a state key), or a copy of the record given. */
+export function loadSeed(seed: string | Record<string, unknown>): Record<string, unknown>
 export function buildServer(options?: DemoOptions): FastifyInstance & { demo: DemoControls }
 export function ok<T>(result?: T, message?: string): Envelope<T>
 export function fail(message: string, code?: number, result?: unknown): Envelope

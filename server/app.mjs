@@ -31,6 +31,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import Fastify from 'fastify'
+import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import { fail, ok, tokenExpired } from './lib/envelope.mjs'
 import { createFaults, parseFault } from './lib/faults.mjs'
@@ -46,13 +47,16 @@ import {
 import { absUrl, absUrls, pictureUrl } from './lib/urls.mjs'
 
 export { fail, ok, tokenExpired, TOKEN_EXPIRED_TEXT } from './lib/envelope.mjs'
-export { issueToken, memberByToken, revokeToken, tokenOf } from './lib/state.mjs'
+export { issueToken, loadSeed, memberByToken, revokeToken, tokenOf } from './lib/state.mjs'
 export { absUrl, absUrls, pictureUrl } from './lib/urls.mjs'
 
 export const DEFAULT_GROUP_ID = '1777514213586104320'
 export const DEFAULT_SMS_CODE = '246810'
 export const GROUP_REFUSED_TEXT = '租户不存在'
 export const FAULT_TEXT = '演示故障'
+
+/** Build files under assets/ carry a content hash in their names. */
+const HASHED_MAX_AGE_MS = 365 * 24 * 3600 * 1000
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const ROUTES_DIR = join(SERVER_DIR, 'routes')
@@ -221,6 +225,8 @@ export function buildServer(options = {}) {
       }
     }
 
+  // Answers and files go out as a web server sends them: brotli or gzip, as the client accepts.
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] })
   app.register(fastifyStatic, { root: opts.staticDir, serve: false })
 
   // Stand-in file hosts. Object-storage keys uploaded in this run win over shipped files.
@@ -238,16 +244,24 @@ export function buildServer(options = {}) {
   fileHost('/oss-video', join(opts.staticDir, 'oss'), true)
   fileHost(`${opts.contextPath}/demo-files`, join(opts.staticDir, 'demo-files'))
 
-  // The built app on the same origin.
+  // The built app on the same origin: the hashed build files are kept for a year, the start page is
+  // asked again every time.
+  /** @param {any} reply */
+  const sendIndex = (reply) =>
+    reply.header('cache-control', 'no-cache').sendFile('index.html', opts.distDir, { cacheControl: false })
   app.get('/', (_req, reply) => {
-    if (existsSync(join(opts.distDir, 'index.html'))) return reply.sendFile('index.html', opts.distDir)
+    if (existsSync(join(opts.distDir, 'index.html'))) return sendIndex(reply)
     return reply
       .type('text/plain; charset=utf-8')
       .send('The app is not built yet: run `npm run build`, then reload.')
   })
-  app.get('/*', (req, reply) =>
-    reply.sendFile(/** @type {Record<string, string>} */ (req.params)['*'], opts.distDir),
-  )
+  app.get('/*', (req, reply) => {
+    const rel = /** @type {Record<string, string>} */ (req.params)['*']
+    if (rel === 'index.html') return sendIndex(reply)
+    if (rel.startsWith('assets/'))
+      return reply.sendFile(rel, opts.distDir, { maxAge: HASHED_MAX_AGE_MS, immutable: true })
+    return reply.sendFile(rel, opts.distDir)
+  })
 
   // Unknown API paths answer an envelope without looking for files.
   for (const prefix of bases.both) {

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID, FIXTURES_DIR } from '../app.mjs'
-import { loadSeed } from '../lib/state.mjs'
-import { MONTH_REPEAT_TEXT, NOT_FOUND_TEXT, SELF_TRANSFER_TEXT } from './vouchers.mjs'
+import { buildServer, DEFAULT_GROUP_ID, FIXTURES_DIR, loadSeed } from '../app.mjs'
+
+const NOT_FOUND_TEXT = '用户不存在!'
+const SELF_TRANSFER_TEXT = '不能自我专券！'
+const MONTH_REPEAT_TEXT = '本月需求已提交，本月不可重复提交！'
 
 const MEMBER_ID = '1777600000000000001'
 const FRIEND = {
