@@ -25,6 +25,20 @@ import {
 import { INVITE_KEY } from './scene'
 import { mainEdition, type Edition } from '@/features/edition'
 
+/**
+ * The inviter capture of a goods page (through the page client): stores the sharer's user id under
+ * `inviteId`; a failed or empty lookup keeps the earlier one.
+ */
+export async function captureInviter(phone: string): Promise<void> {
+  try {
+    const res = await myHttp({ url: sharerLookupUrl(phone), method: 'GET' })
+    const id = sharerIdOf(res.data)
+    if (id) setStorageSync(INVITE_KEY, id)
+  } catch {
+    // the page client has shown its network message
+  }
+}
+
 export interface GoodsDetailOptions {
   /** the first SKU's `buyStartQty` as the minimum quantity (the goods code page reads none) */
   minimum?: boolean
@@ -59,16 +73,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const selectedSku = computed<ProductSku | undefined>(() => state.skus[state.weightIndex])
   const memberPrice = computed(() => isMemberPriceGoods(state.product))
 
-  /** Stores the sharer's user id as the inviter; a failed or empty lookup keeps the earlier one. */
-  async function getUid(phone: string): Promise<void> {
-    try {
-      const res = await myHttp({ url: sharerLookupUrl(phone), method: 'GET' })
-      const id = sharerIdOf(res.data)
-      if (id) setStorageSync(INVITE_KEY, id)
-    } catch {
-      // the page client has shown its network message
-    }
-  }
+  const getUid = captureInviter
 
   async function getWxImageInfo(src: string): Promise<void> {
     state.localCover = await localCopyOf(src)
