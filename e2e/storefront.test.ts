@@ -98,8 +98,9 @@ describe('first-tab storefront', () => {
     const cards = topPage(page).locator('.goods-card')
     await cards.nth(9).waitFor()
 
-    // two arrivals within the 100 ms wait ask once: the page clock holds still between them
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+    // two arrivals within the 100 ms wait ask once: the page clock holds still between them (paused a
+    // minute ahead, so the clock can never have passed that time already on a busy machine)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000))
     await scrollToBottom(page)
     await scrollToBottom(page)
     await page.clock.runFor(100)
