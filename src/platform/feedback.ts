@@ -77,8 +77,10 @@ function vantFeedback(): Promise<FeedbackService> {
   return loader
 }
 
+/** A new service starts with no loading indicator up. */
 export function useFeedbackService(s: FeedbackService): void {
   service = s
+  holds = 0
 }
 
 function run(fn: (s: FeedbackService) => void): void {
@@ -101,4 +103,35 @@ export function showLoading(o: LoadingOptions = {}): void {
 }
 export function hideLoading(): void {
   run((s) => s.hideLoading())
+}
+
+// The masked loading indicator of several requests at once: the first hold shows it, the last release
+// hides it. `useLoadingDisplay` puts another indicator (a platform element) in place of the toast kit's.
+export interface LoadingDisplay {
+  show(o: LoadingOptions): void
+  hide(): void
+}
+
+const kitLoading: LoadingDisplay = { show: showLoading, hide: hideLoading }
+let loadingDisplay: LoadingDisplay = kitLoading
+let holds = 0
+
+export function useLoadingDisplay(d: LoadingDisplay | null): void {
+  loadingDisplay = d ?? kitLoading
+}
+
+/** Holds the indicator up until the returned release runs (a second release does nothing). */
+export function holdLoading(o: LoadingOptions = {}): () => void {
+  if (holds++ === 0) loadingDisplay.show(o)
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    if (--holds === 0) loadingDisplay.hide()
+  }
+}
+
+/** Loading holds still up (tests). */
+export function loadingHolds(): number {
+  return holds
 }

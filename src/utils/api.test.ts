@@ -205,18 +205,112 @@ describe('myHttp answers and failures', () => {
     expect(feedback.toasts()).toHaveLength(1)
   })
 
-  it('hides the one indicator when the first of two parallel requests is answered', async () => {
+  it('keeps the one indicator up until the last of parallel requests has answered', async () => {
     const held = heldTransport()
     const first = myHttp({ url: '/a', method: 'GET' })
     const second = myHttp({ url: '/b', method: 'GET' })
     await Promise.resolve()
     expect(held.pending).toHaveLength(2)
+    expect(feedback.log.map((e) => e.kind)).toEqual(['loading'])
     held.pending[1].answer(held.ok())
     await second
-    expect(feedback.loading).toBe(false)
-    expect(feedback.log.map((e) => e.kind)).toEqual(['loading', 'loading', 'hideLoading'])
+    expect(feedback.loading).toBe(true)
+    // a request started from the first answer's handler keeps it up as well
+    const nested = myHttp({ url: '/c', method: 'GET' })
     held.pending[0].answer(held.ok())
     await first
-    expect(feedback.log.map((e) => e.kind)).toEqual(['loading', 'loading', 'hideLoading', 'hideLoading'])
+    expect(feedback.loading).toBe(true)
+    await Promise.resolve()
+    held.pending[2].answer(held.ok())
+    await nested
+    expect(feedback.loading).toBe(false)
+    expect(feedback.log.map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
+  })
+
+  it.each<{
+    name: string
+    token: string
+    answer: FakeAnswer
+    signIn: boolean
+    toast: boolean
+    rejects: boolean
+  }>([
+    {
+      name: 'HTTP 500, signed in',
+      token: 'tok-1',
+      answer: { status: 500, json: { code: 500 } },
+      signIn: false,
+      toast: false,
+      rejects: false,
+    },
+    {
+      name: 'failed envelope, signed in',
+      token: 'tok-1',
+      answer: { json: { success: false, code: 500, message: 'x' } },
+      signIn: false,
+      toast: false,
+      rejects: false,
+    },
+    {
+      name: 'malformed body, signed in',
+      token: 'tok-1',
+      answer: { body: '<html>' },
+      signIn: false,
+      toast: false,
+      rejects: false,
+    },
+    {
+      name: 'HTTP 401, signed in',
+      token: 'tok-1',
+      answer: { status: 401, json: {} },
+      signIn: false,
+      toast: false,
+      rejects: false,
+    },
+    {
+      name: 'no network, signed in',
+      token: 'tok-1',
+      answer: { fail: true },
+      signIn: false,
+      toast: true,
+      rejects: true,
+    },
+    {
+      name: 'answer, signed out',
+      token: '',
+      answer: { json: envelope },
+      signIn: true,
+      toast: false,
+      rejects: false,
+    },
+    {
+      name: 'HTTP 500, signed out',
+      token: '',
+      answer: { status: 500, json: {} },
+      signIn: true,
+      toast: false,
+      rejects: false,
+    },
+    {
+      name: 'no network, signed out',
+      token: '',
+      answer: { fail: true },
+      signIn: true,
+      toast: true,
+      rejects: true,
+    },
+  ])('fault kind: $name', async ({ token, answer, signIn, toast, rejects }) => {
+    cache.set('login_status', token)
+    answering(answer)
+    const outcome = await myHttp({ url: '/x', method: 'GET' }).then(
+      () => 'resolved',
+      () => 'rejected',
+    )
+    expect(outcome).toBe(rejects ? 'rejected' : 'resolved')
+    expect(paths()).toEqual(signIn ? ['pages/order/index', LOGIN] : ['pages/order/index'])
+    expect(feedback.toasts()).toEqual(
+      toast ? [{ title: '加载失败,请查看你的网络状态', icon: 'none', duration: 5000 }] : [],
+    )
+    expect(feedback.loading).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 // The page client: one request with the headers of the page on top, the masked loading
 // indicator, a toast on a transport failure, and the sign-in page for a page that needs one.
 import { API_URL, QXGROUPID, whiteList } from '@/config'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { holdLoading, showToast } from '@/platform/feedback'
 import { request, type HttpAnswer } from '@/platform/http'
 import { topPage } from '@/platform/navigation'
 import * as cache from '@/store/cache'
@@ -44,7 +44,8 @@ export function onWhiteList(route: string): boolean {
 export function createPageClient(policy: HeaderPolicy): PageClient {
   return async function pageRequest<T = any>(req: PageRequest): Promise<HttpAnswer<T>> {
     const { headers, toLogin } = policy(topPage()?.path ?? '', { withToken: req.withToken === true })
-    showLoading({ title: LOADING_TITLE, mask: true })
+    // the indicator stays up until the last of the requests in flight has answered
+    const release = holdLoading({ title: LOADING_TITLE, mask: true })
     let answer: HttpAnswer<T>
     try {
       answer = await request<T>({
@@ -55,11 +56,11 @@ export function createPageClient(policy: HeaderPolicy): PageClient {
       })
     } catch (failure) {
       if (toLogin) openLoginPage()
-      hideLoading()
+      release()
       showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none', duration: 5000 })
       throw failure
     }
-    hideLoading()
+    release()
     if (toLogin) openLoginPage()
     return answer
   }

@@ -45,8 +45,10 @@ describe('request client outcomes', () => {
     token?: string
     answer: FakeAnswer
     rejection: object
+    login?: boolean
     sent: number
     loginFailures: number
+    toasts?: object[]
   }>([
     {
       name: 'no token: nothing is sent',
@@ -92,23 +94,57 @@ describe('request client outcomes', () => {
       loginFailures: 1,
     },
     {
-      name: 'no network',
+      name: 'no network while a token is held: the network toast, no sign-in',
+      answer: { fail: true },
+      rejection: { msg: '加载失败,请查看你的网络状态', network: true },
+      sent: 1,
+      loginFailures: 0,
+      toasts: [{ title: '加载失败,请查看你的网络状态', icon: 'none', duration: 5000 }],
+    },
+    {
+      name: 'no network on a call open to guests, without a token',
+      token: '',
+      login: false,
       answer: { fail: true },
       rejection: { msg: '未登录', toLogin: true },
       sent: 1,
       loginFailures: 1,
     },
-  ])('$name', async ({ token, answer, rejection, sent, loginFailures }) => {
+    {
+      name: 'no network on a call open to guests, with a token',
+      login: false,
+      answer: { fail: true },
+      rejection: { msg: '加载失败,请查看你的网络状态' },
+      sent: 1,
+      loginFailures: 0,
+      toasts: [{ title: '加载失败,请查看你的网络状态', icon: 'none', duration: 5000 }],
+    },
+    {
+      name: 'HTTP 403 answer (no envelope sign-in refusal): the HTTP error',
+      answer: { status: 403, json: { code: 403, msg: '无权限' } },
+      rejection: { status: 403 },
+      sent: 1,
+      loginFailures: 0,
+    },
+    {
+      name: 'malformed body with HTTP 200',
+      answer: { status: 200, body: '<html>oops' },
+      rejection: { res: { status: 200 } },
+      sent: 1,
+      loginFailures: 0,
+    },
+  ])('$name', async ({ token, login, answer, rejection, sent, loginFailures, toasts = [] }) => {
     if (token !== undefined) cache.set('login_status', token)
     const log = answering(answer)
-    const error = await request.get('/me/getMe', { uid: '7' }).then(
+    const error = await request.get('/me/getMe', { uid: '7' }, login === undefined ? {} : { login }).then(
       () => 'resolved',
       (e) => e,
     )
     expect(error).toMatchObject(rejection)
+    if (!rejection.hasOwnProperty('toLogin')) expect(error.toLogin).toBeUndefined()
     expect(log).toHaveLength(sent)
     expect(handleLoginFailure).toHaveBeenCalledTimes(loginFailures)
-    expect(feedback.toasts()).toEqual([])
+    expect(feedback.toasts()).toEqual(toasts)
   })
 
   it('resolves with the envelope when code is 200, even with success false', async () => {

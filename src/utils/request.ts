@@ -5,6 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { createHttpClient, type ClientAnswer, type ClientOptions, type HttpClient } from '@/platform/http'
 import * as cache from '@/store/cache'
 import { handleLoginFailure } from '@/store/router'
+import { NETWORK_FAILURE_TEXT } from './api'
 
 export const TENANT_ID = 'ravlo'
 
@@ -21,6 +22,8 @@ export type Fields = Record<string, any>
 export interface RequestRejection {
   msg: string
   toLogin?: true
+  /** no answer arrived while a token was held */
+  network?: true
   res?: ClientAnswer
   data?: unknown
 }
@@ -57,9 +60,16 @@ function handleAnswer(res: ClientAnswer): Promise<any> {
   return Promise.reject({ msg: data.msg, res, data })
 }
 
-/** Judges an error the HTTP client reported: no answer, or an answer with an error status. */
-function handleFailure(error: any): Promise<never> {
-  if (String(error) === 'Error: Network Error') return Promise.reject(signInLost())
+/**
+ * Judges an error the HTTP client reported: no answer, or an answer with an error status. A lost
+ * connection while a token is held is no lost sign-in: the network toast, and the member stays.
+ */
+function handleFailure(error: any, tokenHeld: boolean): Promise<never> {
+  if (String(error) === 'Error: Network Error') {
+    if (!tokenHeld) return Promise.reject(signInLost())
+    showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none', duration: 5000 })
+    return Promise.reject({ msg: NETWORK_FAILURE_TEXT, network: true })
+  }
   if (error?.status === 401) return Promise.reject(signInLost())
   const envelope = error?.response?.data
   if (envelope && typeof envelope === 'object' && envelope.status === 5109) {
@@ -103,7 +113,9 @@ export function createRequestClient(
     const { url: path, params, data, login: _login, ...rest } = record
     const sendFields = params !== undefined ? params : data
     const clientOptions: ClientOptions = { ...rest, method: record.method, headers }
-    return http.request(path, sendFields, clientOptions).then(handleAnswer, handleFailure)
+    return http
+      .request(path, sendFields, clientOptions)
+      .then(handleAnswer, (error) => handleFailure(error, !!token))
   }
 
   const client = {} as RequestClient
