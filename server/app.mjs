@@ -229,38 +229,41 @@ export function buildServer(options = {}) {
   app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] })
   app.register(fastifyStatic, { root: opts.staticDir, serve: false })
 
-  // Stand-in file hosts. Object-storage keys uploaded in this run win over shipped files.
-  /** @param {string} prefix @param {string} dir */
-  const fileHost = (prefix, dir, withUploads = false) =>
-    app.get(`${prefix}/*`, (req, reply) => {
-      const rel = /** @type {Record<string, string>} */ (req.params)['*']
-      const upload = withUploads ? state.uploads.get(rel) : undefined
-      if (upload) return reply.type(upload.type).send(upload.body)
-      return reply.sendFile(rel, dir)
-    })
-  fileHost('/static-host', join(opts.staticDir, 'static-host'))
-  fileHost('/m-host', join(opts.staticDir, 'm-host'))
-  fileHost('/oss-img', join(opts.staticDir, 'oss'), true)
-  fileHost('/oss-video', join(opts.staticDir, 'oss'), true)
-  fileHost(`${opts.contextPath}/demo-files`, join(opts.staticDir, 'demo-files'))
+  // Files (registered after the compression, which hooks onto routes as they are added).
+  app.register(async (files) => {
+    // Stand-in file hosts. Object-storage keys uploaded in this run win over shipped files.
+    /** @param {string} prefix @param {string} dir */
+    const fileHost = (prefix, dir, withUploads = false) =>
+      files.get(`${prefix}/*`, (req, reply) => {
+        const rel = /** @type {Record<string, string>} */ (req.params)['*']
+        const upload = withUploads ? state.uploads.get(rel) : undefined
+        if (upload) return reply.type(upload.type).send(upload.body)
+        return reply.sendFile(rel, dir)
+      })
+    fileHost('/static-host', join(opts.staticDir, 'static-host'))
+    fileHost('/m-host', join(opts.staticDir, 'm-host'))
+    fileHost('/oss-img', join(opts.staticDir, 'oss'), true)
+    fileHost('/oss-video', join(opts.staticDir, 'oss'), true)
+    fileHost(`${opts.contextPath}/demo-files`, join(opts.staticDir, 'demo-files'))
 
-  // The built app on the same origin: the hashed build files are kept for a year, the start page is
-  // asked again every time.
-  /** @param {any} reply */
-  const sendIndex = (reply) =>
-    reply.header('cache-control', 'no-cache').sendFile('index.html', opts.distDir, { cacheControl: false })
-  app.get('/', (_req, reply) => {
-    if (existsSync(join(opts.distDir, 'index.html'))) return sendIndex(reply)
-    return reply
-      .type('text/plain; charset=utf-8')
-      .send('The app is not built yet: run `npm run build`, then reload.')
-  })
-  app.get('/*', (req, reply) => {
-    const rel = /** @type {Record<string, string>} */ (req.params)['*']
-    if (rel === 'index.html') return sendIndex(reply)
-    if (rel.startsWith('assets/'))
-      return reply.sendFile(rel, opts.distDir, { maxAge: HASHED_MAX_AGE_MS, immutable: true })
-    return reply.sendFile(rel, opts.distDir)
+    // The built app on the same origin: the hashed build files are kept for a year, the start page is
+    // asked again every time.
+    /** @param {any} reply */
+    const sendIndex = (reply) =>
+      reply.header('cache-control', 'no-cache').sendFile('index.html', opts.distDir, { cacheControl: false })
+    files.get('/', (_req, reply) => {
+      if (existsSync(join(opts.distDir, 'index.html'))) return sendIndex(reply)
+      return reply
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run `npm run build`, then reload.')
+    })
+    files.get('/*', (req, reply) => {
+      const rel = /** @type {Record<string, string>} */ (req.params)['*']
+      if (rel === 'index.html') return sendIndex(reply)
+      if (rel.startsWith('assets/'))
+        return reply.sendFile(rel, opts.distDir, { maxAge: HASHED_MAX_AGE_MS, immutable: true })
+      return reply.sendFile(rel, opts.distDir)
+    })
   })
 
   // Unknown API paths answer an envelope without looking for files.

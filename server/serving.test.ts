@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer, DEFAULT_GROUP_ID } from './app.mjs'
+
+const GROUP = { 'qx-group-id': DEFAULT_GROUP_ID }
+const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))}\n`
+const PAGE = `<!doctype html><title>app</title>${'<p>velmora</p>'.repeat(200)}`
+
+let dist: string
+let app: ReturnType<typeof buildServer>
+
+beforeAll(() => {
+  dist = mkdtempSync(join(tmpdir(), 'velmora-serve-'))
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'index.html'), PAGE)
+  writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), SCRIPT)
+  writeFileSync(join(dist, 'favicon.txt'), 'plain')
+  app = buildServer({ distDir: dist })
+})
+afterAll(async () => {
+  await app.close()
+  rmSync(dist, { recursive: true, force: true })
+})
+
+const decoders: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync }
+
+describe('compressed serving', () => {
+  it.each(['br', 'gzip'])(
+    'should send build files and answers as %s that decode to the plain body',
+    async (enc) => {
+      const file = await app.inject({ url: '/assets/index-Ab12Cd34.js', headers: { 'accept-encoding': enc } })
+      expect(file.headers['content-encoding']).toBe(enc)
+      expect(decoders[enc](file.rawPayload).toString()).toBe(SCRIPT)
+
+      const url = `/korbex/product/search?pageNo=1&pageSize=10&secondCategoryId=1777514213586104321`
+      const plain = await app.inject({ url, headers: GROUP })
+      const packed = await app.inject({ url, headers: { ...GROUP, 'accept-encoding': enc } })
+      expect(plain.headers['content-encoding']).toBeUndefined()
+      expect(packed.headers['content-encoding']).toBe(enc)
+      expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length)
+      expect(JSON.parse(decoders[enc](packed.rawPayload).toString()).result).toEqual(plain.json().result)
+    },
+  )
+
+  it('should prefer brotli when the client takes both', async () => {
+    const res = await app.inject({ url: '/', headers: { 'accept-encoding': 'gzip, deflate, br' } })
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(brotliDecompressSync(res.rawPayload).toString()).toBe(PAGE)
+  })
+
+  it('should leave pictures as they are', async () => {
+    const res = await app.inject({
+      url: '/oss-img/demo/goods-1.png',
+      headers: { 'accept-encoding': 'br, gzip' },
+    })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBeUndefined()
+  })
+})
+
+describe('cache headers', () => {
+  it.each([
+    ['/assets/index-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+  ])('%s is sent with cache-control %s', async (url, cacheControl) => {
+    const res = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['cache-control']).toBe(cacheControl)
+  })
+
+  it('should not mark a file outside the hashed build folder as immutable', async () => {
+    const res = await app.inject({ url: '/favicon.txt' })
+    expect(res.statusCode).toBe(200)
+    expect(String(res.headers['cache-control'])).not.toMatch(/immutable/)
+  })
+})
