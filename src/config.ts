@@ -59,6 +59,19 @@ export const LIVE_TEST_STREAM = env.VITE_LIVE_TEST_STREAM || qiniuvideoStatic + 
 /** The live-class room's like picture. */
 export const LIVE_LIKE_PICTURE = qiniuyunStatic + 'demo/live/like.png'
 
+/** The outside short-video page of the sign-in page's task row. */
+export const SHORT_VIDEO_URL: string = env.VITE_SHORT_VIDEO_URL || qiniuyunStatic + 'short-video.html'
+
+/** The business-cooperation phone of the about page. */
+export const BUSINESS_PHONE: string = env.VITE_BUSINESS_PHONE || '400-000-0000'
+
+/** The secure addresses of the WeChat avatar service's alternative and main hosts. */
+export const AVATAR_ALT_HOST: string = env.VITE_WX_AVATAR_ALT_HOST || 'https://thirdwx.qlogo.cn'
+export const AVATAR_MAIN_HOST: string = env.VITE_WX_AVATAR_MAIN_HOST || 'https://wx.qlogo.cn'
+
+/** The course and applicant names of the fixed regional-president application page. */
+export const REGION_COURSE_NAME: string = env.VITE_REGION_COURSE_NAME || '区域会长必修'
+export const REGION_APPLICANT_NAME: string = env.VITE_REGION_APPLICANT_NAME || '王小明'
 /** The place of every class check-in and check-out, as sent and as shown. */
 export const SIGN_ADDRESS = 'Velmora 学习基地 · 文三路 90 号'
 

@@ -19,4 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_TEST_STREAM?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_SHORT_VIDEO_URL?: string
+  readonly VITE_BUSINESS_PHONE?: string
+  readonly VITE_WX_AVATAR_ALT_HOST?: string
+  readonly VITE_WX_AVATAR_MAIN_HOST?: string
+  readonly VITE_REGION_COURSE_NAME?: string
+  readonly VITE_REGION_APPLICANT_NAME?: string
 }

@@ -1,9 +1,7 @@
 // The invite poster page's rules: the avatar's host rewrite and the fixed banner picture.
-import { STATIC_URL } from '@/config'
+import { AVATAR_ALT_HOST, AVATAR_MAIN_HOST, STATIC_URL } from '@/config'
 
-/** The secure addresses of the WeChat avatar service's alternative and main hosts, build settings. */
-export const AVATAR_ALT_HOST: string = import.meta.env.VITE_WX_AVATAR_ALT_HOST || 'https://thirdwx.qlogo.cn'
-export const AVATAR_MAIN_HOST: string = import.meta.env.VITE_WX_AVATAR_MAIN_HOST || 'https://wx.qlogo.cn'
+export { AVATAR_ALT_HOST, AVATAR_MAIN_HOST }
 
 export const INVITE_BANNER = STATIC_URL + '/invite_bg.png'
 

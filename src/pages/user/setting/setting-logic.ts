@@ -20,4 +20,4 @@ export const FEEDBACK_FAILED_TEXT = '提交失败'
 export const CACHE_CLEARED_TEXT = '缓存清理完成'
 
 /** The business-cooperation phone of the about page, a build setting. */
-export const BUSINESS_PHONE: string = import.meta.env.VITE_BUSINESS_PHONE || '400-000-0000'
+export { BUSINESS_PHONE } from '@/config'
