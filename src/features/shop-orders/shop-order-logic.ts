@@ -2,6 +2,8 @@
 // their query, the card labels, and what the detail shows of an order and its redemption codes.
 import { envelopeMessage, envelopeOk } from '@/utils/envelope'
 import { amountText, amountToPay } from '@/features/checkout/checkout-logic'
+import { localShopEdition } from '@/features/edition'
+import { buildPageUrl } from '@/platform/query'
 
 /** Shop order `busiShopOrder`; other fields travel along. */
 export interface ShopOrder {
@@ -103,7 +105,7 @@ export const shopStatusLabel = (status: unknown): string => STATUS_LABELS[status
 export const canPayNow = (status: unknown): boolean => statusOf(status) === 0
 
 export const detailUrl = (o: ShopOrder): string =>
-  '/pagesA/shop/order/detail?id=' + encodeURIComponent(String(o.id ?? ''))
+  buildPageUrl(localShopEdition.targets.orderDetail, { id: o.id ?? '' })
 
 // ---- the detail ----
 

@@ -1,11 +1,11 @@
 // Paying local shops: the shop goods checkout (its pay list and `paymentMethod` codes) and the store
 // payment pages (a store goods item, a typed amount), as data for the payment module's `topay`.
-import { mainEdition } from '@/features/edition'
+import { localShopEdition, mainEdition } from '@/features/edition'
 import { PAY_IMAGES, type PayEntry } from '@/features/checkout/checkout-logic'
 import { PAY_ALIPAY, PAY_BALANCE, PAY_WECHAT, type PayContext, type PayWay } from '@/utils/payment'
 
-export const SHOP_ORDER_LIST = '/pagesA/shop/order/index'
-export const SHOP_ZERO_TEXT = '您的Orvo劵不足，可向平台借劵'
+export const SHOP_ORDER_LIST = localShopEdition.targets.directOrderList
+export const SHOP_ZERO_TEXT = localShopEdition.texts.confirmZero
 export const STORE_ZERO_TEXT = mainEdition.texts.directZero
 export const STORE_ORDER_NAME = '商品'
 
