@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import {
+  createBrowserAppSettings,
+  createBrowserLocation,
+  createFakeAppSettings,
+  createFakeLocation,
+  getCurrentPages,
+  useAppSettingsService,
+  useLocationService,
+} from '@/platform'
+import type { TransportRequest } from '@/platform/http'
+import { store } from '@/store'
+import DetailPage from './detail.vue'
+import ListPage from './list.vue'
+
+const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
+const SHOP = {
+  id: 'shop-1',
+  uid: 'owner-1',
+  logo: '/l1.png',
+  storeName: '老街手工面馆',
+  brief: '现擀手工面',
+  province: '北京市',
+  city: '北京市',
+  county: '东城区',
+  detailedAddress: '东四十条 1 号',
+  latitude: 39.9219,
+  longitude: 116.44355,
+}
+const GOODS = [
+  { id: 'g1', goodsName: '牛肉面', goodsPicture1: '/g1.png', vipCoupon: 6, marketPrice: 28, vipPrice: 22 },
+]
+
+let shop: Record<string, unknown>
+let owned: unknown[]
+let goods: unknown[]
+let fakes: ReturnType<typeof setupPlatformFakes>
+let location: ReturnType<typeof createFakeLocation>
+let settings: ReturnType<typeof createFakeAppSettings>
+
+function backend(req: TransportRequest): FakeAnswer {
+  const url = new URL(req.url)
+  switch (url.pathname.replace(/^\/korbex/, '')) {
+    case '/busiEcosphere/queryById':
+      return ok(shop)
+    case '/busiEcosphere/list':
+      return ok({ records: owned, total: owned.length })
+    case '/shop/busiShopGoods/list':
+      return ok({ records: goods, total: goods.length })
+    default:
+      return { status: 404, json: { success: false } }
+  }
+}
+
+let mounted: VueWrapper | null = null
+beforeEach(() => {
+  shop = { ...SHOP }
+  owned = [SHOP, { ...SHOP, id: 'shop-2', storeName: '老街包子铺' }]
+  goods = GOODS
+  fakes = setupPlatformFakes(backend)
+  // the member 0.001 degrees north of the shop
+  location = createFakeLocation({ latitude: 39.9229, longitude: 116.44355 })
+  useLocationService(location)
+  settings = createFakeAppSettings()
+  useAppSettingsService(settings)
+  store.commit('login', 'token-1')
+})
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+  store.commit('logout')
+  useLocationService(createBrowserLocation())
+  useAppSettingsService(createBrowserAppSettings())
+  vi.useRealTimers()
+})
+
+async function open(component: unknown, url: string) {
+  const m = await mountPage(component as never, url, { below: ['/pages/index/index'] })
+  mounted = m.wrapper
+  await flushPromises()
+  return m
+}
+const asked = (path: string) =>
+  fakes.http.log.map((r) => new URL(r.url)).filter((u) => u.pathname.endsWith(path))
+const modals = () => fakes.feedback.log.filter((e) => e.kind === 'modal').map((e) => e.options)
+
+describe('shop detail', () => {
+  it('with the position granted: the shop, "距您" with the distance, the goods and the owner\'s shops', async () => {
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    expect(wrapper.find('[data-test=shop-name]').text()).toBe('老街手工面馆')
+    expect(wrapper.find('[data-test=distance]').text()).toBe('距您111.3m')
+    expect(asked('/busiEcosphere/queryById').map((u) => u.searchParams.get('id'))).toEqual([
+      'shop-1',
+      'shop-1',
+    ])
+    expect(asked('/busiEcosphere/list')[0].searchParams.get('uid')).toBe('owner-1')
+    expect(asked('/shop/busiShopGoods/list')[0].searchParams.get('shopId')).toBe('shop-1')
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(1)
+    expect(wrapper.find('[data-test=goods-card]').text()).toBe('牛肉面Orvo券可抵6元原价28元：22元')
+    expect(
+      wrapper.findAll('[data-test=shop-row]').map((r) => r.find('[data-test=shop-name]').text()),
+    ).toEqual(['老街手工面馆', '老街包子铺'])
+    expect(wrapper.findAll('[data-test=shop-address]')[0].text()).toBe('北京市北京市东城区东四十条 1 号')
+    // the position is never sent
+    expect(fakes.http.log.some((r) => /39\.92|116\.44/.test(r.url + JSON.stringify(r.body ?? '')))).toBe(
+      false,
+    )
+    expect(modals()).toEqual([])
+  })
+
+  it('with the position refused: no distance, the permission dialog, and the settings page on confirm', async () => {
+    location.permission = 'undetermined'
+    location.promptAnswer = 'denied'
+    fakes.feedback.modalAnswer = true
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    expect(wrapper.find('[data-test=distance]').exists()).toBe(false)
+    expect(modals()).toEqual([
+      {
+        title: '提示',
+        content: '请授权位置获取附近的商家的位置',
+        confirmText: '确认授权',
+        confirmColor: '#ff2e15',
+      },
+    ])
+    expect(settings.opened).toBe(1)
+    expect(asked('/busiEcosphere/queryById')).toHaveLength(1)
+    expect(location.log.map((e) => e.kind)).toEqual(['getPermission', 'requestPermission'])
+  })
+
+  it('a cancelled dialog opens no settings; allowing it there and pulling down shows the distance', async () => {
+    location.permission = 'denied'
+    location.promptAnswer = 'denied'
+    fakes.feedback.modalAnswer = false
+    const { wrapper, page } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    expect(settings.opened).toBe(0)
+    expect(wrapper.find('[data-test=distance]').exists()).toBe(false)
+    location.permission = 'granted'
+    vi.useFakeTimers()
+    page.chrome.refreshing = true
+    page.call('pullDownRefresh')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('[data-test=distance]').text()).toBe('距您111.3m')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.chrome.refreshing).toBe(false)
+  })
+
+  it.each([
+    ['the position service fails', () => (location.failWith = 'getLocation:fail timeout'), {}],
+    ['the shop has no position', () => undefined, { latitude: null, longitude: '' }],
+  ])('shows no distance line and no message when %s', async (_n, arrange, over) => {
+    arrange()
+    shop = { ...SHOP, ...over }
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    expect(wrapper.find('[data-test=shop-name]').text()).toBe('老街手工面馆')
+    expect(wrapper.find('[data-test=distance]').exists()).toBe(false)
+    expect(wrapper.text()).not.toMatch(/NaN|距您/)
+    expect(modals()).toEqual([])
+  })
+
+  it("opened without an owner: asks for the owner's shops with the record's own uid once it arrives", async () => {
+    await open(DetailPage, '/pagesA/shop/detail?id=shop-1')
+    const lists = asked('/busiEcosphere/list')
+    expect(lists).toHaveLength(1)
+    expect(lists[0].searchParams.get('uid')).toBe('owner-1')
+  })
+
+  it('a "推荐项目" row replaces the page with that shop and its owner', async () => {
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    const depth = getCurrentPages().length
+    await wrapper.findAll('[data-test=shop-row]')[1].trigger('click')
+    expect(getCurrentPages()).toHaveLength(depth)
+    expect(getCurrentPages().at(-1)!.path).toBe('pagesA/shop/detail')
+    expect(getCurrentPages().at(-1)!.query).toEqual({ id: 'shop-2', uid: 'owner-1' })
+  })
+
+  it('a shop without goods shows "暂无商品"; a card opens the goods with its shop', async () => {
+    goods = []
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    expect(wrapper.find('[data-test=goods-empty]').text()).toBe('暂无商品')
+  })
+
+  it('a goods card opens the shop goods detail with the goods and the shop', async () => {
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    await wrapper.find('[data-test=goods-card]').trigger('click')
+    expect(getCurrentPages().at(-1)!.path).toBe('pagesA/shop/details')
+    expect(getCurrentPages().at(-1)!.query).toEqual({ id: 'g1', shopid: 'shop-1' })
+  })
+
+  it('pull-down empties the goods and shows them once again', async () => {
+    const { wrapper, page } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(1)
+    expect(asked('/shop/busiShopGoods/list')).toHaveLength(2)
+  })
+})
+
+describe('shops of a category', () => {
+  it("asks once with the category in the path and opens a row's detail with its id", async () => {
+    owned = [SHOP]
+    const { wrapper } = await open(ListPage, '/pagesA/shop/list?cid=42')
+    const list = asked('/busiEcosphere/list')
+    expect(list).toHaveLength(1)
+    expect(list[0].search).toBe('?categoryId=42')
+    expect(wrapper.find('[data-test=shop-name]').text()).toBe('优选老街手工面馆')
+    expect(wrapper.find('[data-test=shop-address]').text()).toBe('东四十条 1 号')
+    await wrapper.find('[data-test=shop-row]').trigger('click')
+    expect(getCurrentPages().at(-1)!.query).toEqual({ id: 'shop-1' })
+  })
+
+  it('shows "暂无信息" without shops, and leaves the field out without a category', async () => {
+    owned = []
+    const { wrapper } = await open(ListPage, '/pagesA/shop/list')
+    expect(asked('/busiEcosphere/list')[0].search).toBe('')
+    expect(wrapper.text()).toContain('暂无信息')
+  })
+})
