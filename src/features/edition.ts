@@ -1,6 +1,7 @@
 // An edition of the shop (the main one, the community one, the local shops): the pages it leads to by role,
 // where its theme colour comes from and the texts that differ. Shared views take an edition; an edition is
 // data, never a copied page.
+import type { PayWay } from '@/utils/payment'
 
 export interface EditionTargets {
   goodsDetail: string
@@ -50,6 +51,46 @@ export interface StorefrontLook {
   goodsPrice: 'sign' | 'sale'
 }
 
+/** How the goods detail differs by edition. */
+export interface GoodsDetailLook {
+  /** the title bar is painted with the stored `branchColor` when the page loads */
+  paintBar: boolean
+  /** the first SKU's `buyStartQty` is the start quantity, and "-" at it names the minimum */
+  startQuantity: boolean
+  /** the word before the SKU sheet's price of ordinary goods */
+  sheetPriceLabel: string
+  /** the sheet shows "Orvo券可以抵" and the chosen SKU's `userCoupon` for ordinary goods */
+  sheetVoucher: boolean
+  /** the preview card of ordinary goods: the member price, or the struck former price and "：￥" price */
+  previewLines: 'member' | 'former'
+  /** the goods poster, or the community one (name always followed by "...", second line "：￥") */
+  poster: 'goods' | 'community'
+  /** the gallery's form and how its description is cleaned */
+  gallery: 'main' | 'community'
+  /** the goods detail the share path and the goods code name */
+  sharePage: string
+}
+
+/** How the two checkouts differ by edition. */
+export interface CheckoutLook {
+  /** the title bar is painted with the stored `branchColor` when the page loads */
+  paintBar: boolean
+  /** the confirm-order request carries `secondCategoryId`, or `cashPrice` and `coupon` */
+  orderFields: 'category' | 'amounts'
+  /** "优惠金额" shows "Orvo券可抵用", the voucher offset and "元" */
+  voucherLine: boolean
+  /** the direct checkout's pay ways, each sent as its `payType` */
+  directWays: readonly PayWay[]
+  /** WeChat Pay on the direct checkout first asks the bridge for its providers */
+  directQueryProviders: boolean
+  /** a direct payment leads to the order list's tab as the confirm-order page's does (`index` 0, 1, none) */
+  directIndexed: boolean
+  /** `address_id` when a checkout closes; a kept key that names a gone address gives way to the default */
+  addressOnClose: 'clear' | 'keep'
+  /** an item that cannot be priced (quantity, prices) creates no order: "订单信息有误" */
+  checksItem: boolean
+}
+
 export interface Edition {
   name: string
   targets: EditionTargets
@@ -60,7 +101,36 @@ export interface Edition {
   texts: EditionTexts
   /** the editions with a group storefront */
   storefront?: StorefrontLook
+  /** the main edition's when absent */
+  goods?: GoodsDetailLook
+  /** the main edition's when absent */
+  checkout?: CheckoutLook
 }
+
+const MAIN_GOODS: GoodsDetailLook = {
+  paintBar: false,
+  startQuantity: true,
+  sheetPriceLabel: '售价',
+  sheetVoucher: false,
+  previewLines: 'member',
+  poster: 'goods',
+  gallery: 'main',
+  sharePage: '/pages/member/detail',
+}
+
+const MAIN_CHECKOUT: CheckoutLook = {
+  paintBar: false,
+  orderFields: 'category',
+  voucherLine: false,
+  directWays: [1, 2],
+  directQueryProviders: true,
+  directIndexed: false,
+  addressOnClose: 'clear',
+  checksItem: false,
+}
+
+export const goodsLookOf = (e: Edition): GoodsDetailLook => e.goods ?? MAIN_GOODS
+export const checkoutLookOf = (e: Edition): CheckoutLook => e.checkout ?? MAIN_CHECKOUT
 
 export const mainEdition: Edition = {
   name: 'main',
@@ -92,11 +162,14 @@ export const mainEdition: Edition = {
     bottomBar: false,
     goodsPrice: 'sign',
   },
+  goods: MAIN_GOODS,
+  checkout: MAIN_CHECKOUT,
 }
 
 /**
  * The community edition: the micro-site of a community group. The community order list names no page of
- * the route table, so payments lead to the main goods order list.
+ * the route table, so payments lead to the main goods order list. Its goods detail starts at 1 whatever the
+ * SKU's start quantity; its shared links and goods codes still name the main goods detail.
  */
 export const communityEdition: Edition = {
   name: 'community',
@@ -132,6 +205,26 @@ export const communityEdition: Edition = {
     stickyGoodsTitle: true,
     bottomBar: true,
     goodsPrice: 'sale',
+  },
+  goods: {
+    paintBar: true,
+    startQuantity: false,
+    sheetPriceLabel: '',
+    sheetVoucher: true,
+    previewLines: 'former',
+    poster: 'community',
+    gallery: 'community',
+    sharePage: '/pages/member/detail',
+  },
+  checkout: {
+    paintBar: true,
+    orderFields: 'amounts',
+    voucherLine: true,
+    directWays: [1, 2, 3],
+    directQueryProviders: false,
+    directIndexed: true,
+    addressOnClose: 'keep',
+    checksItem: true,
   },
 }
 

@@ -22,18 +22,25 @@ const resultOf = (env: { result?: unknown } | null | undefined): BusiAddress | n
 
 /**
  * The address named by `address_id`; with the key empty, the member's default (else first) address,
- * whose id is then stored. Undefined when a request failed: the page keeps what it shows.
+ * whose id is then stored. With `dropStale`, a key naming an address that is gone is emptied and the
+ * default taken once. Undefined when a request failed: the page keeps what it shows.
  */
-export async function lookupAddress(uid: unknown): Promise<AddressLookup | undefined> {
+export async function lookupAddress(
+  uid: unknown,
+  o: { dropStale?: boolean } = {},
+): Promise<AddressLookup | undefined> {
   let addressId = storedId()
   try {
-    if (addressId === '') {
-      const list = await addressList(uid === undefined || uid === null ? {} : { uid })
-      const chosen = pickDefaultAddress(list?.result?.records)
-      if (!chosen || chosen.id === undefined || chosen.id === null) return { addressId: '', records: null }
-      addressId = String(chosen.id)
-      setStorageSync(ADDRESS_KEY, addressId)
+    if (addressId !== '') {
+      const records = resultOf(await getIdAddress({ id: addressId }))
+      if (records || !o.dropStale) return { addressId, records }
+      setStorageSync(ADDRESS_KEY, '')
     }
+    const list = await addressList(uid === undefined || uid === null ? {} : { uid })
+    const chosen = pickDefaultAddress(list?.result?.records)
+    if (!chosen || chosen.id === undefined || chosen.id === null) return { addressId: '', records: null }
+    addressId = String(chosen.id)
+    setStorageSync(ADDRESS_KEY, addressId)
     return { addressId, records: resultOf(await getIdAddress({ id: addressId })) }
   } catch {
     return undefined
@@ -49,16 +56,17 @@ export interface CheckoutAddress {
 
 /**
  * Runs the lookup on load and on every show (a return from the address book included); the answer of
- * the latest lookup wins. `clearOnUnload` empties the key when the page closes.
+ * the latest lookup wins. `clearOnUnload` empties the key when the page closes; `dropStale` (for a key
+ * that outlives the page) lets a key naming a gone address give way to the default.
  */
-export function useCheckoutAddress(o: { clearOnUnload: boolean }): CheckoutAddress {
+export function useCheckoutAddress(o: { clearOnUnload: boolean; dropStale?: boolean }): CheckoutAddress {
   const records = ref<BusiAddress | null>({})
   const addressId = ref('')
   const request = createLatest()
   async function refresh(): Promise<void> {
     const latest = request.begin()
     addressId.value = storedId()
-    const found = await lookupAddress(store.getters.userInfo.id)
+    const found = await lookupAddress(store.getters.userInfo.id, { dropStale: o.dropStale })
     if (!latest() || !found) return
     addressId.value = found.addressId
     records.value = found.records

@@ -5,7 +5,7 @@ import { accMul } from '@/store/router'
 import type { PayContext } from '@/utils/payment'
 import { shown } from '@/utils/display'
 import { buildPageUrl } from '@/platform/query'
-import { mainEdition, type Edition } from '@/features/edition'
+import { checkoutLookOf, mainEdition, type Edition } from '@/features/edition'
 
 export type Amount = number | string
 
@@ -71,6 +71,52 @@ export function amountToPay(unit: unknown, num: unknown): number | null {
 
 export const amountText = (amount: number | null): string => (amount === null ? '' : String(amount))
 
+/** "提交订单" of an item that cannot be priced. */
+export const BAD_ITEM_TEXT = '订单信息有误'
+
+const wholeCount = (num: unknown): number | null => {
+  if (typeof num !== 'number' && typeof num !== 'string') return null
+  if (typeof num === 'string' && !/^\s*\d+\s*$/.test(num)) return null
+  const n = Number(num)
+  return Number.isInteger(n) && n >= 1 ? n : null
+}
+
+const price = (v: unknown): boolean => {
+  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return false
+  const n = Number(v)
+  return Number.isFinite(n) && n >= 0
+}
+
+/**
+ * The cash price and the voucher offset of an item of whole quantity `num`: unit price × num and voucher
+ * per unit × num, exact; null when the quantity is not a whole number of at least 1 or a price is not a
+ * finite number of at least 0. No voucher per unit gives no offset.
+ */
+export function pricedItem(
+  unit: unknown,
+  num: unknown,
+  voucher?: unknown,
+): { cash: number; coupon: number | null } | null {
+  const n = wholeCount(num)
+  if (n === null || !price(unit)) return null
+  if (voucher !== undefined && !price(voucher)) return null
+  const cash = accMul(unit as Amount, n)
+  const coupon = voucher === undefined ? null : accMul(voucher as Amount, n)
+  return Number.isFinite(cash) ? { cash, coupon } : null
+}
+
+/** The voucher per unit of a cart item: `userCoupon` for `status` 0, `presidentCoupon` for 1, else none. */
+export function voucherPerUnit(item: Goodinfo): unknown {
+  const s = String(item.status)
+  if (s === '0') return item.userCoupon ?? 0
+  if (s === '1') return item.presidentCoupon ?? 0
+  return undefined
+}
+
+/** The "优惠金额" text of an offset; none without one. */
+export const voucherLineText = (coupon: number | null): string =>
+  coupon === null ? '' : 'Orvo券可抵用' + coupon + '元'
+
 /** The subtotal figure of the confirm-order page shows for `status` 0 or 1 only. */
 export function showsSubtotal(status: unknown): boolean {
   return status === 0 || status === 1 || status === '0' || status === '1'
@@ -130,7 +176,10 @@ export function chooseByPosition(position: number): PayChoice {
 
 export interface OrderFields {
   productCount: unknown
+  /** the community confirm-order page: the cash price after the count, the voucher offset after the SKU */
+  cashPrice?: unknown
   skuId: unknown
+  coupon?: unknown
   deliveryAddressId: unknown
   uid: unknown
   payType: number
@@ -141,7 +190,9 @@ export interface OrderFields {
 export function orderRequest(f: OrderFields, withCategory: boolean): Record<string, unknown> {
   const fields: [string, unknown][] = [
     ['productCount', f.productCount],
+    ['cashPrice', f.cashPrice],
     ['skuId', f.skuId],
+    ['coupon', f.coupon],
     ['deliveryAddressId', f.deliveryAddressId],
     ['uid', f.uid],
     ['payType', f.payType],
@@ -197,18 +248,23 @@ export function addorderPayContext(orderName: unknown, edition: Edition = mainEd
   }
 }
 
-/** The direct checkout: WeChat (after the provider query) and Alipay, ends on the edition's direct order list. */
+/**
+ * The direct checkout: the edition's ways (main: WeChat after the provider query, and Alipay), ending on
+ * the edition's direct order list, at the tab of the way where the edition says so.
+ */
 export function daddorderPayContext(orderName: unknown, edition: Edition = mainEdition): PayContext {
   const list = edition.targets.directOrderList
+  const look = checkoutLookOf(edition)
+  const at = (index: number) => (look.directIndexed ? buildPageUrl(list, { index }) : list)
   return {
-    ways: [1, 2],
+    ways: look.directWays,
     zeroText: edition.texts.directZero,
-    queryProviders: true,
+    queryProviders: look.directQueryProviders,
     orderName: shown(orderName),
     targets: {
-      1: { url: list, how: 'open' },
+      1: { url: at(0), how: 'open' },
       2: { url: list, how: 'open' },
-      3: { url: list, how: 'replace' },
+      3: { url: at(1), how: 'replace' },
     },
   }
 }

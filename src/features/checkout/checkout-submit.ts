@@ -4,11 +4,11 @@ import { myHttp } from '@/utils/api'
 import { useSubmitLock, type SubmitLock } from '@/utils/noMultipleClicks'
 import { envelopeOk, toastRefused } from '@/utils/envelope'
 import { topay, type PayContext, type PayOutcome } from '@/utils/payment'
-import { isNoAddress, orderRequest, type OrderFields } from './checkout-logic'
+import { BAD_ITEM_TEXT, isNoAddress, orderRequest, type OrderFields } from './checkout-logic'
 
 export const NO_ADDRESS_TEXT = '请选择地址'
 
-export type SubmitOutcome = PayOutcome | 'no-address' | 'not-created'
+export type SubmitOutcome = PayOutcome | 'no-address' | 'bad-item' | 'not-created'
 
 export interface SubmitInput {
   records: unknown
@@ -19,6 +19,8 @@ export interface SubmitInput {
   pay: PayContext
   /** the confirm-order page: only it is moved on once paid */
   payer: PageContext | undefined
+  /** the item cannot be priced: no order goes out */
+  badItem?: boolean
 }
 
 /** Resolves once the order and its payment (with the move after it) have settled. */
@@ -26,6 +28,10 @@ export async function submitAndPay(o: SubmitInput): Promise<SubmitOutcome> {
   if (isNoAddress(o.records)) {
     showToast({ title: NO_ADDRESS_TEXT, icon: 'none', duration: 800 })
     return 'no-address'
+  }
+  if (o.badItem) {
+    showToast({ title: BAD_ITEM_TEXT, icon: 'none' })
+    return 'bad-item'
   }
   let env: any
   try {
@@ -49,6 +55,8 @@ export interface CheckoutOrder {
   withCategory: boolean
   amount: number | null
   pay: PayContext
+  /** the item cannot be priced (a page that checks it): "订单信息有误", nothing sent */
+  badItem?: boolean
 }
 
 export interface CheckoutSubmit {
@@ -73,6 +81,7 @@ export function useCheckoutSubmit(order: () => CheckoutOrder): CheckoutSubmit {
           amount: o.amount ?? '',
           pay: o.pay,
           payer: page,
+          badItem: o.badItem,
         })
       }),
   }
