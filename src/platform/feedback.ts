@@ -1,4 +1,5 @@
 // Toasts, modal dialogs and the loading indicator.
+import { loadingIndicator } from './loading-indicator'
 
 export interface ToastOptions {
   title: string
@@ -112,7 +113,11 @@ export interface LoadingDisplay {
   hide(): void
 }
 
-const kitLoading: LoadingDisplay = { show: showLoading, hide: hideLoading }
+// The platform's own element, unless a native shell or a test has put its feedback service in place.
+const kitLoading: LoadingDisplay = {
+  show: (o) => (service ? service.showLoading(o) : loadingIndicator.show(o)),
+  hide: () => (service ? service.hideLoading() : loadingIndicator.hide()),
+}
 let loadingDisplay: LoadingDisplay = kitLoading
 let holds = 0
 
