@@ -2,6 +2,7 @@
 // where its theme colour comes from and the texts that differ. Shared views take an edition; an edition is
 // data, never a copied page.
 import type { PayWay } from '@/utils/payment'
+import { communityCentreLook, mainCentreLook, type UserCentreLook } from '@/features/user-centre/centre'
 
 export interface EditionTargets {
   goodsDetail: string
@@ -105,6 +106,8 @@ export interface Edition {
   goods?: GoodsDetailLook
   /** the main edition's when absent */
   checkout?: CheckoutLook
+  /** the user centre: the main tab's when absent */
+  userCentre?: UserCentreLook
 }
 
 const MAIN_GOODS: GoodsDetailLook = {
@@ -164,6 +167,7 @@ export const mainEdition: Edition = {
   },
   goods: MAIN_GOODS,
   checkout: MAIN_CHECKOUT,
+  userCentre: mainCentreLook,
 }
 
 /**
@@ -226,6 +230,7 @@ export const communityEdition: Edition = {
     addressOnClose: 'keep',
     checksItem: true,
   },
+  userCentre: communityCentreLook,
 }
 
 /**
