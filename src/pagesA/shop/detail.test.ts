@@ -89,7 +89,7 @@ const modals = () => fakes.feedback.log.filter((e) => e.kind === 'modal').map((e
 describe('shop detail', () => {
   it('with the position granted: the shop, "距您" with the distance, the goods and the owner\'s shops', async () => {
     const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
-    expect(wrapper.find('[data-test=shop-name]').text()).toBe('老街手工面馆')
+    expect(wrapper.find('[data-test=shop-title]').text()).toBe('老街手工面馆')
     expect(wrapper.find('[data-test=distance]').text()).toBe('距您111.3m')
     expect(asked('/busiEcosphere/queryById').map((u) => u.searchParams.get('id'))).toEqual([
       'shop-1',
@@ -153,7 +153,7 @@ describe('shop detail', () => {
     arrange()
     shop = { ...SHOP, ...over }
     const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
-    expect(wrapper.find('[data-test=shop-name]').text()).toBe('老街手工面馆')
+    expect(wrapper.find('[data-test=shop-title]').text()).toBe('老街手工面馆')
     expect(wrapper.find('[data-test=distance]').exists()).toBe(false)
     expect(wrapper.text()).not.toMatch(/NaN|距您/)
     expect(modals()).toEqual([])
