@@ -125,7 +125,13 @@ describe('phone sign-in', () => {
     // the portal home greets with its pop-up first
     await topPage(page).locator('.new-user__close').click()
     await topPage(page).locator('nav.view-tabbar .view-tabbar__item', { hasText: '我的' }).click()
-    await onTop(page, 'pages/user/index')
+    // signed out, the user tab opens the sign-in page over itself a second later
+    await onTop(page, 'pages/user/Login/index')
+    await expect
+      .poll(() =>
+        page.locator('section.page-view').evaluateAll((els) => els.map((e) => e.getAttribute('data-page'))),
+      )
+      .toEqual(['pages/user/index', 'pages/user/Login/index'])
     await page.context().close()
   })
 })

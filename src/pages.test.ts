@@ -117,7 +117,7 @@ describe('findRoute and resolveWindow', () => {
 
   it('shows the login page in black on white with pull-down off', () => {
     const w = resolveWindow('pages/user/Login/index')
-    expect(w).toEqual({ ...globalStyle, navigationBarTitleText: '登录' })
+    expect(w).toEqual({ ...globalStyle, navigationBarTitleText: '登录', navigationStyle: 'custom' })
     expect(w.navigationBarTextStyle).toBe('black')
     expect(w.navigationBarBackgroundColor).toBe('#FFFFFF')
     expect(w.enablePullDownRefresh).toBeFalsy()

@@ -430,7 +430,11 @@ export const routes: RouteRecord[] = [
       navigationBarTextStyle: 'white',
     },
   },
-  { path: '/pages/user/Login/index', window: { navigationBarTitleText: '登录' } },
+  // the page draws its own header bar
+  {
+    path: '/pages/user/Login/index',
+    window: { navigationBarTitleText: '登录', navigationStyle: 'custom' },
+  },
   { path: '/pages/user/Login/aggrement', window: { navigationBarTitleText: '协议' } },
   {
     path: '/pages/user/courseList/courseCode',

@@ -4,9 +4,11 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, pressBack, reLaunch } from '@/platform'
 import { setupPlatformFakes } from '@/platform/testing'
 import { useBackClose } from './back-close'
+import { PAGE_KEY } from './lifecycle'
+import type { PageContext } from './page-context'
 
 /** A layer that closes itself on the back key, logging each close. */
-function layer(open: Ref<boolean>, name: string, log: string[]) {
+function layer(open: Ref<boolean>, name: string, log: string[], page?: PageContext) {
   return mount(
     defineComponent({
       setup() {
@@ -20,6 +22,7 @@ function layer(open: Ref<boolean>, name: string, log: string[]) {
         return () => h('div')
       },
     }),
+    page ? { global: { provide: { [PAGE_KEY as symbol]: page } } } : undefined,
   )
 }
 
@@ -84,5 +87,26 @@ describe('useBackClose', () => {
     pressBack()
     expect(log).toEqual(['sheet'])
     expect(paths()).toEqual(['pages/member/index'])
+  })
+
+  it("leaves a covered page's open popup alone: the back key goes to the page on top", async () => {
+    const log: string[] = []
+    const below = getCurrentPages()[1]
+    const banner = ref(true)
+    mounted = [layer(banner, 'banner', log, below)]
+    navigateTo({ url: '/pages/order/index' })
+    const top = getCurrentPages()[2]
+    const sheet = ref(true)
+    mounted.push(layer(sheet, 'sheet', log, top))
+
+    pressBack()
+    await nextTick()
+    pressBack()
+    expect(log).toEqual(['sheet'])
+    expect(paths()).toEqual(['pages/member/index', 'pages/member/detail'])
+    // back on its own page, the popup takes the key again
+    pressBack()
+    expect(log).toEqual(['sheet', 'banner'])
+    expect(paths()).toEqual(['pages/member/index', 'pages/member/detail'])
   })
 })

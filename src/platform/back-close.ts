@@ -1,9 +1,14 @@
 // While a popup is open, the back key closes it instead of leaving the page.
 import { onBeforeUnmount, watch } from 'vue'
+import { usePage } from './lifecycle'
 import { pushBackInterceptor } from './navigation'
 
-/** Hands the back key to `close` while `isOpen()` is true; gives it back on closing and on unmount. */
+/**
+ * Hands the back key to `close` while `isOpen()` is true and the calling page is on top; gives it back on
+ * closing and on unmount.
+ */
 export function useBackClose(isOpen: () => boolean, close: () => void): void {
+  const page = usePage()
   let release: (() => void) | null = null
   const stop = () => {
     release?.()
@@ -19,7 +24,7 @@ export function useBackClose(isOpen: () => boolean, close: () => void): void {
           stop()
           close()
           return true
-        })
+        }, page)
     },
     { immediate: true },
   )

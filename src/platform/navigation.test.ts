@@ -14,6 +14,7 @@ import {
   attachPage,
   aliveTabs,
   onPageShown,
+  isAloneOffTab,
 } from './navigation'
 import type { PageContext } from './page-context'
 import { routes, resolveWindow, appSettings } from '@/pages'
@@ -122,6 +123,32 @@ describe('navigation stack', () => {
     expect(paths()).toEqual(['pages/member/detail'])
     expect(aliveTabs.size).toBe(0)
     expect(log).toContain(`unload:pages/index/index#${getCurrentPages()[0].key - 1}`)
+  })
+
+  it.each([
+    ['the back key', () => pressBack()],
+    ['a back by one', () => navigateBack()],
+    ['a back by two', () => navigateBack({ delta: 2 })],
+  ])('takes a page opened alone (a reload) to the first tab on %s', (_n, back) => {
+    reLaunch({ url: '/pages/member/addorder?good_obj=x' })
+    expect(isAloneOffTab()).toBe(true)
+    expect(back()).toBe(true)
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(aliveTabs.has('pages/index/index')).toBe(true)
+    // a tab alone goes nowhere
+    expect(isAloneOffTab()).toBe(false)
+    expect(navigateBack()).toBe(false)
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('goes home from a page over a lone page when the back reaches past it', () => {
+    reLaunch({ url: '/pages/member/addorder' })
+    navigateTo({ url: '/pages/user/Login/index' })
+    navigateBack()
+    expect(paths()).toEqual(['pages/member/addorder'])
+    navigateTo({ url: '/pages/user/Login/index' })
+    navigateBack({ delta: 2 })
+    expect(paths()).toEqual(['pages/index/index'])
   })
 
   it('tells listeners which page showed', () => {

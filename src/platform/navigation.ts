@@ -29,7 +29,8 @@ export const stack = shallowReactive<PageContext[]>([])
 /** Tab pages kept alive while another tab shows. */
 export const aliveTabs = shallowReactive(new Map<string, PageContext>())
 export const tabBarHidden = ref(false)
-const backInterceptors: (() => boolean)[] = []
+/** Back-key takers of open popups; one with an owner page acts only while that page is on top. */
+const backInterceptors: { fn: () => boolean; owner?: PageContext }[] = []
 
 export function configureRoutes(source: RouteSource): void {
   routes = source
@@ -164,8 +165,29 @@ export function redirectTo(o: NavOptions): boolean {
   return true
 }
 
+/** A page that opened alone on the stack (a reload, a shared link) and is no tab: back leads home. */
+export function isAloneOffTab(p: PageContext | undefined = topPage()): boolean {
+  return !!p && stack.length > 0 && stack[0] === p && !p.isTab
+}
+
+/** The first tab, closing every other page. */
+export function goHome(): boolean {
+  const first = '/' + src().firstPage
+  return src().isTab(src().firstPage) ? switchTab({ url: first }) : reLaunch({ url: first })
+}
+
+/**
+ * Back by `delta` pages, clamped to the stack; a back past a bottom page that is no tab (opened alone
+ * by a reload or a shared link) goes to the first tab instead of doing nothing.
+ */
 export function navigateBack(o: { delta?: number; success?: () => void } = {}): boolean {
   const delta = Math.max(1, Math.floor(o.delta ?? 1))
+  const bottom = stack[0]
+  if (bottom && !bottom.isTab && delta >= stack.length) {
+    if (!goHome()) return false
+    o.success?.()
+    return true
+  }
   const n = Math.min(delta, stack.length - 1)
   if (n <= 0) return false
   const removed = stack.splice(stack.length - n, n)
@@ -211,21 +233,27 @@ export function start(url?: string): void {
   if (!reLaunch({ url: first })) reLaunch({ url: '/' + src().firstPage })
 }
 
-/** An open popup closes first on the back key: it registers here while open. */
-export function pushBackInterceptor(fn: () => boolean): () => void {
-  backInterceptors.push(fn)
+/**
+ * An open popup closes first on the back key: it registers here while open. A popup of a page (`owner`)
+ * takes the key only while that page is on top; one without an owner lies over every page.
+ */
+export function pushBackInterceptor(fn: () => boolean, owner?: PageContext): () => void {
+  const entry = { fn, owner }
+  backInterceptors.push(entry)
   return () => {
-    const i = backInterceptors.lastIndexOf(fn)
+    const i = backInterceptors.lastIndexOf(entry)
     if (i >= 0) backInterceptors.splice(i, 1)
   }
 }
 
 /** The phone's back key (also the bar's back arrow and the browser's back). */
 export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): boolean {
-  for (let i = backInterceptors.length - 1; i >= 0; i--) {
-    if (backInterceptors[i]()) return true
-  }
   const top = topPage()
+  for (let i = backInterceptors.length - 1; i >= 0; i--) {
+    const { fn, owner } = backInterceptors[i] ?? {}
+    if (!fn || (owner && owner !== top)) continue
+    if (fn()) return true
+  }
   if (top && top.has('backPress')) {
     if (top.call('backPress', { from }).some((r) => r === true)) return true
   }

@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import {
+  attachPage,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+} from '@/platform/navigation'
 import { flushPromises, setupPlatformFakes } from '@/platform/testing'
 import * as cache from '@/store/cache'
 import { myHttp } from './api'
@@ -49,6 +56,20 @@ describe('one sign-in page at a time', () => {
     await flushPromises()
     expect(openSignIn()).toBe(true)
     expect(signInPages()).toBe(1)
+  })
+
+  it('declines for a page below that asks again the moment it shows (a request without a token)', () => {
+    const below = getCurrentPages()[0]
+    let asked = 0
+    below.on('show', () => {
+      asked++
+      request.get('/busiAddress/list').catch(() => undefined)
+    })
+    attachPage(below)
+    expect(signInPages()).toBe(1)
+    pressBack()
+    expect(asked).toBe(2)
+    expect(paths()).toEqual(['pages/member/addorder'])
   })
 
   it('opens again at once after a sign-in that succeeded', () => {

@@ -19,23 +19,31 @@ export function signInOpen(): boolean {
   return getCurrentPages().some((p) => p.path === SIGN_IN_PATH && !p.unloaded)
 }
 
-/** Watches one opened sign-in page: closed without a sign-in, its page below declines further openings until left. */
-function remember(below: PageContext | undefined, signIn: PageContext | undefined): void {
+/** Opened sign-in pages with the page below each, until their outcome is known. */
+const watched = new Set<{ below: PageContext; signIn: PageContext }>()
+
+/**
+ * A watched sign-in page that has closed without a sign-in makes its page below, when back on top, decline
+ * further openings. Runs on every stack change and before each opening: the page below shows (and may ask
+ * again) before the stack-change listeners hear of it.
+ */
+function settleWatched(): void {
+  for (const w of watched) {
+    if (!w.signIn.unloaded) continue
+    watched.delete(w)
+    if (!signedIn() && !w.below.unloaded && topPage() === w.below) declinedOn = w.below
+  }
+  if (declinedOn && (declinedOn.unloaded || topPage() !== declinedOn)) declinedOn = null
+}
+
+let listening = false
+function watch(below: PageContext | undefined, signIn: PageContext | undefined): void {
   if (!below || !signIn) return
-  let closed = false
-  const off = onStackChange(() => {
-    if (!closed) {
-      if (!signIn.unloaded) return
-      closed = true
-      if (signedIn() || below.unloaded || topPage() !== below) return off()
-      declinedOn = below
-      return
-    }
-    if (topPage() !== below || below.unloaded) {
-      if (declinedOn === below) declinedOn = null
-      off()
-    }
-  })
+  watched.add({ below, signIn })
+  if (!listening) {
+    listening = true
+    onStackChange(settleWatched)
+  }
 }
 
 /**
@@ -43,10 +51,11 @@ function remember(below: PageContext | undefined, signIn: PageContext | undefine
  * which the page below a declined sign-in may do again at once.
  */
 export function openSignIn(o: { tapped?: boolean } = {}): boolean {
+  settleWatched()
   if (signInOpen()) return false
   const below = topPage()
   if (!o.tapped && below && below === declinedOn) return false
   if (!navigateTo({ url: SIGN_IN_PAGE })) return false
-  remember(below, topPage())
+  watch(below, topPage())
   return true
 }

@@ -20,6 +20,8 @@ export interface DemoSheet {
   root: HTMLElement
   /** Resolves with the role of the first button tapped. */
   choice(): Promise<string>
+  /** Chooses `role` as if its button were tapped (nothing once a choice was made) */
+  choose(role: string): void
   setBusy(busy: boolean, text?: string): void
   close(): void
 }
@@ -92,6 +94,11 @@ export function openDemoSheet(o: DemoSheetOptions): DemoSheet {
   return {
     root,
     choice: () => picked,
+    choose(role) {
+      if (chosen) return
+      chosen = true
+      pick(role)
+    },
     setBusy(busy, text) {
       for (const [i, button] of buttons.entries()) {
         button.disabled = busy

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createFakeTransport, fetchTransport, useHttpTransport, type TransportRequest } from '../http'
+import { getCurrentPages, navigateTo, pressBack, reLaunch } from '../navigation'
+import { setupPlatformFakes } from '../testing'
 import { createDemoPayment, DEMO_PAY_CONFIRM_PATH, PAYMENT_CANCEL_MESSAGE, paymentAmountOf } from './payment'
 
 const appForm = {
@@ -106,6 +108,23 @@ describe('demo payment sheet', () => {
     expect(e?.errMsg).toMatch(/^requestPayment:fail /)
     expect(e.errMsg).not.toBe(PAYMENT_CANCEL_MESSAGE)
     expect(sheet()).toBeNull()
+  })
+
+  it('should close as a cancelled payment on the back key, leaving the page under it', async () => {
+    setupPlatformFakes()
+    const fake = createFakeTransport(() => ({ json: { success: true } }))
+    useHttpTransport(fake.transport)
+    reLaunch({ url: '/pages/member/index' })
+    navigateTo({ url: '/pages/member/addorder' })
+    const paid = createDemoPayment().requestPayment({ provider: 'wxpay', orderInfo: appForm })
+    expect(pressBack()).toBe(true)
+    await expect(paid).rejects.toEqual({ errMsg: PAYMENT_CANCEL_MESSAGE })
+    expect(sheet()).toBeNull()
+    expect(fake.log).toHaveLength(0)
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/member/index', 'pages/member/addorder'])
+    // the sheet gone, the back key is the page's again
+    pressBack()
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/member/index'])
   })
 
   it('should refuse a second payment while the sheet is open', async () => {

@@ -1,5 +1,6 @@
 // Payment bridge: WeChat Pay (App and JSAPI forms), Alipay, and the query of providers present.
 import { request } from '../http'
+import { pushBackInterceptor } from '../navigation'
 import { openDemoSheet, type DemoSheet } from './demo-sheet'
 import { failure } from './temp-files'
 
@@ -105,6 +106,11 @@ export function createDemoPayment(config: { confirmUrl?: string } = {}): Payment
         ],
       })
       open = sheet
+      // the back key closes the sheet as a cancelled payment; while paying it is held
+      const release = pushBackInterceptor(() => {
+        sheet.choose('cancel')
+        return true
+      })
       try {
         if ((await sheet.choice()) !== 'confirm') throw { errMsg: PAYMENT_CANCEL_MESSAGE }
         sheet.setBusy(true, '支付中…')
@@ -125,6 +131,7 @@ export function createDemoPayment(config: { confirmUrl?: string } = {}): Payment
         if (why !== null) throw failure('requestPayment', why)
         return { errMsg: 'requestPayment:ok' }
       } finally {
+        release()
         sheet.close()
         open = null
       }

@@ -10,7 +10,8 @@ describe('window chrome', () => {
     ['pages/home/index', false],
     ['pages/member/category', false],
     ['pages/member/detail', true],
-    ['pages/user/Login/index', true],
+    // the sign-in page draws its own header bar
+    ['pages/user/Login/index', false],
   ])('%s has a native bar: %s', (path, want) => {
     expect(hasNativeBar(resolveWindow(path))).toBe(want)
   })

@@ -1,0 +1,141 @@
+// The built pages as a member meets them: no sign-in trap, no dead end after a reload, the back key over the
+// demo payment sheet and over a covered page's pop-up.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { afterSplash, onTop, openApp, openSignedIn, toast, topPage, useBrowser } from './support'
+
+const TEA = '1790000000000000001'
+
+const browser = useBrowser({ reset: true })
+
+const stackPaths = (page: Page) =>
+  page.locator('section.page-view').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+
+/** The back key as the phone gives it: the browser's back. */
+async function backKey(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+}
+
+/** Goods detail → "立即购买" → "确定": the confirm-order page with an order item. */
+async function buyTea(page: Page) {
+  await topPage(page).locator('[data-test=goods-name]').waitFor()
+  // the SKU sheet stays open when the member comes back to the goods
+  const sheet = page.locator('[data-test=sku-sheet]:visible')
+  if (!(await sheet.count())) await topPage(page).locator('[data-test=footer-buy]').click()
+  await sheet.locator('[data-test=sku-confirm]').click()
+}
+
+describe('sign-in is never a trap', () => {
+  it('signed out, buying lands on one sign-in page with one bar; leaving it keeps the member off it', async () => {
+    const page = await openApp(browser, `#/pages/member/detail?id=${TEA}`)
+    await afterSplash(page)
+    await buyTea(page)
+    await onTop(page, 'pages/user/Login/index')
+    const login = topPage(page)
+    // one bar: its own header, no native bar over it
+    await expect.poll(() => login.locator('header').allTextContents()).toEqual(['登录'])
+    expect(await login.locator('.nav-bar').count()).toBe(0)
+    expect(await login.getByRole('button', { name: '返回' }).count()).toBe(1)
+    expect(await stackPaths(page)).toEqual([
+      'pages/member/detail',
+      'pages/member/addorder',
+      'pages/user/Login/index',
+    ])
+
+    // the arrow closes the sign-in page and the confirm page that sent the member there
+    await login.getByRole('button', { name: '返回' }).click()
+    await onTop(page, 'pages/member/detail')
+    await page.clock.runFor(3000)
+    expect(await stackPaths(page)).toEqual(['pages/member/detail'])
+
+    // the back key from a second opening leaves the confirm page up, and it sends no one back
+    await buyTea(page)
+    await onTop(page, 'pages/user/Login/index')
+    await backKey(page)
+    await onTop(page, 'pages/member/addorder')
+    await page.clock.runFor(3000)
+    expect(await stackPaths(page)).toEqual(['pages/member/detail', 'pages/member/addorder'])
+    await page.context().close()
+  })
+
+  it('signed out, the user tab opens the sign-in page once, and the back key leaves the member on the tab', async () => {
+    const page = await openApp(browser)
+    await afterSplash(page)
+    await page.locator('nav.tab-bar button', { hasText: '我的' }).click()
+    await onTop(page, 'pages/user/Login/index')
+    await backKey(page)
+    await onTop(page, 'pages/user/index')
+    await page.clock.runFor(3000)
+    await onTop(page, 'pages/user/index')
+    expect(await page.locator('section.page-view[data-page="pages/user/Login/index"]').count()).toBe(0)
+    // the member still reaches the other tabs
+    await page.locator('nav.tab-bar button', { hasText: '首页' }).click()
+    await onTop(page, 'pages/index/index')
+    await page.context().close()
+  })
+})
+
+describe('a page opened alone', () => {
+  it('a reloaded confirm-order page shows the home control, and back reaches the first tab', async () => {
+    const item = {
+      id: TEA,
+      name: '云南古树红茶',
+      parce: '59.90',
+      allprice: 59.9,
+      num: 1,
+      skuId: '1791000000000000013',
+    }
+    const page = await openSignedIn(
+      browser,
+      `#/pages/member/addorder?good_obj=${encodeURIComponent(JSON.stringify(item))}`,
+    )
+    await onTop(page, 'pages/member/addorder')
+    const home = topPage(page).locator('.nav-bar').getByRole('button', { name: '首页' })
+    await home.waitFor()
+    await backKey(page)
+    await onTop(page, 'pages/index/index')
+    expect(await stackPaths(page)).toEqual(['pages/index/index'])
+
+    await page.goto(page.url().replace(/#.*$/, '#/pages/member/detail?id=' + TEA))
+    await page.reload()
+    await onTop(page, 'pages/member/detail')
+    await topPage(page).locator('.nav-bar').getByRole('button', { name: '首页' }).click()
+    await onTop(page, 'pages/index/index')
+    await page.context().close()
+  })
+})
+
+describe('the back key over pop-ups', () => {
+  it('closes the demo payment sheet as a cancelled payment and leaves the page under it', async () => {
+    const page = await openSignedIn(browser, `#/pages/member/detail?id=${TEA}`)
+    await buyTea(page)
+    await onTop(page, 'pages/member/addorder')
+    await topPage(page).locator('[data-test=address-line]').waitFor()
+    await topPage(page).locator('[data-test=pay-0]').click()
+    await topPage(page).locator('[data-test=submit]').click()
+    const sheet = page.locator('[data-demo-sheet="payment"]')
+    await sheet.waitFor()
+    await backKey(page)
+    await toast(page, '付款未完成').waitFor()
+    await expect.poll(() => sheet.count()).toBe(0)
+    expect(await stackPaths(page)).toEqual(['pages/member/detail', 'pages/member/addorder'])
+    await page.context().close()
+  })
+
+  it("leaves the portal home's hidden pop-up alone while a page above it is on top", async () => {
+    const page = await openApp(browser, '#/pages/home/index')
+    await afterSplash(page)
+    await topPage(page).locator('.new-user').waitFor()
+    await page.evaluate(() => {
+      location.hash = '#/pages/member/detail?id=1790000000000000001'
+    })
+    await onTop(page, 'pages/member/detail')
+    await backKey(page)
+    await onTop(page, 'pages/home/index')
+    // the pop-up is still there, and now the back key closes it
+    await expect.poll(() => topPage(page).locator('.new-user').count()).toBe(1)
+    await backKey(page)
+    await expect.poll(() => topPage(page).locator('.new-user').count()).toBe(0)
+    await page.context().close()
+  })
+})
