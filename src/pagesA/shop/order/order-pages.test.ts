@@ -6,7 +6,9 @@ import {
   getCurrentPages,
   navigateBack,
   pressBack,
+  reLaunch,
   redirectTo,
+  switchTab,
   useBrightnessService,
   useHttpTransport,
   usePaymentService,
@@ -260,6 +262,8 @@ describe('shop order detail', () => {
   it.each([
     ['back', () => navigateBack()],
     ['a redirect', () => redirectTo({ url: '/pagesA/shop/order/index' })],
+    ['a relaunch', () => reLaunch({ url: '/pages/index/index' })],
+    ['a tab switch', () => switchTab({ url: '/pages/user/index' })],
   ])('should hold full brightness and give the value read at load back on %s', async (_name, leave) => {
     await open(Detail, '/pagesA/shop/order/detail?id=2', ['/pagesA/shop/order/index'])
     expect(light.value).toBe(1)
