@@ -23,7 +23,7 @@ import {
   type ProductSku,
 } from './detail-logic'
 import { INVITE_KEY } from './scene'
-import { mainEdition, type Edition } from '@/features/edition'
+import { goodsLookOf, mainEdition, type Edition } from '@/features/edition'
 
 /**
  * The inviter capture of a goods page (through the page client): stores the sharer's user id under
@@ -40,15 +40,17 @@ export async function captureInviter(phone: string): Promise<void> {
 }
 
 export interface GoodsDetailOptions {
-  /** the first SKU's `buyStartQty` as the minimum quantity (the goods code page reads none) */
+  /** the first SKU's `buyStartQty` as the minimum quantity; the edition's rule when absent (the goods
+   * code page reads none) */
   minimum?: boolean
   /** where "确定" and the share lead; the main edition when absent */
   edition?: Edition
 }
 
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
-  const useMinimum = options.minimum ?? true
   const edition = options.edition ?? mainEdition
+  const look = goodsLookOf(edition)
+  const useMinimum = options.minimum ?? look.startQuantity
   const state = reactive({
     goodsId: '',
     product: null as Product | null,
@@ -162,6 +164,8 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const share = () => shareContent(state.product, cover.value || undefined, state.memberPhone, edition)
 
   return {
+    edition,
+    look,
     state,
     cover,
     firstSku,

@@ -3,7 +3,7 @@
 import { buildPageUrl } from '@/platform'
 import { accMul } from '@/store/router'
 import { compact, shown } from '@/utils/display'
-import { mainEdition, type Edition } from '@/features/edition'
+import { goodsLookOf, mainEdition, type Edition, type GoodsDetailLook } from '@/features/edition'
 
 /** Goods record `product` as `/product/detail` gives it; every other field travels along unchanged. */
 export interface Product {
@@ -113,11 +113,20 @@ export interface PriceLine {
 /** Where a price shows: the footer buy area, the gallery's price line, the SKU sheet, the poster preview. */
 export type PricePlace = 'footer' | 'gallery' | 'sheet' | 'preview'
 
+/** What of the price lines differs by edition. */
+export type PriceLook = Pick<GoodsDetailLook, 'sheetPriceLabel' | 'previewLines'>
+
 /**
  * The price lines of one place. The footer and the gallery show the first SKU's price, the sheet the chosen
- * SKU's; the preview always shows the member-price form.
+ * SKU's; the preview shows the member-price form, or for ordinary goods the former price and "：￥" price
+ * where the edition says so.
  */
-export function priceLines(place: PricePlace, memberPrice: boolean, price: Price): PriceLine[] {
+export function priceLines(
+  place: PricePlace,
+  memberPrice: boolean,
+  price: Price,
+  look: PriceLook = goodsLookOf(mainEdition),
+): PriceLine[] {
   const p = shown(price)
   switch (place) {
     case 'footer':
@@ -130,12 +139,26 @@ export function priceLines(place: PricePlace, memberPrice: boolean, price: Price
       return memberPrice
         ? [{ label: '会员价：', price: p, unit: '元' }]
         : [
-            { label: '售价', price: p, unit: '元' },
+            { label: look.sheetPriceLabel, price: p, unit: '元' },
             { label: '原价：', price: p, unit: '元', struck: true },
           ]
     case 'preview':
-      return [{ label: '会员价：￥', price: p, unit: '' }]
+      return memberPrice || look.previewLines === 'member'
+        ? [{ label: '会员价：￥', price: p, unit: '' }]
+        : [
+            { label: '原价：￥', price: p, unit: '', struck: true },
+            { label: '：￥', price: p, unit: '' },
+          ]
   }
+}
+
+/** The sheet's voucher line of ordinary goods where the edition shows one: "Orvo券可以抵" and `userCoupon`. */
+export function sheetVoucherLine(
+  look: Pick<GoodsDetailLook, 'sheetVoucher'>,
+  memberPrice: boolean,
+  sku: ProductSku | undefined,
+): string | null {
+  return look.sheetVoucher && !memberPrice ? 'Orvo券可以抵' + shown(sku?.userCoupon) : null
 }
 
 // ---- SKU and quantity ----
@@ -230,13 +253,17 @@ export function buyUrl(
 
 // ---- share ----
 
-/** The shared path: the edition's goods detail with the goods id and, when signed in, the sharer's phone. */
+/**
+ * The shared path: the goods detail the edition shares (its own unless it names another) with the goods id
+ * and, when signed in, the sharer's phone.
+ */
 export function sharePath(
   goodsId: string,
   phone: string | undefined,
   edition: Edition = mainEdition,
 ): string {
-  return buildPageUrl(edition.targets.goodsDetail, { id: goodsId, phone: phone || undefined })
+  const page = edition.goods?.sharePage ?? edition.targets.goodsDetail
+  return buildPageUrl(page, { id: goodsId, phone: phone || undefined })
 }
 
 export function shareContent(
