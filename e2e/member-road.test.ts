@@ -139,3 +139,24 @@ describe('the back key over pop-ups', () => {
     await page.context().close()
   })
 })
+
+describe('feedback that tells the truth', () => {
+  it('a re-payment from "待支付" says "支付成功" and the order moves to "待发货"', async () => {
+    const UNPAID = '1777700000000000001'
+    const page = await openSignedIn(browser, '#/pagesA/order/index')
+    const area = topPage(page).locator('.order-list__area.is-current')
+    const showTab = async (label: string) => {
+      await topPage(page).locator('.order-list__tab', { hasText: label }).click()
+      await topPage(page).locator('.order-list__tab.is-active', { hasText: label }).waitFor()
+    }
+    await showTab('待支付')
+    const card = area.locator(`.order-card[data-order-id="${UNPAID}"]`)
+    await card.getByRole('button', { name: '立即付款' }).click()
+    await page.locator('[data-demo-sheet="payment"] button', { hasText: '确认支付' }).click()
+    await toast(page, '支付成功').waitFor()
+    await card.waitFor({ state: 'detached' })
+    await showTab('待发货')
+    await area.locator(`.order-card[data-order-id="${UNPAID}"]`).waitFor()
+    await page.context().close()
+  })
+})

@@ -1,6 +1,6 @@
 // Paying an unpaid order from the lists: WeChat Pay in the JSAPI form from the cards, and the older
 // list's pay sheet (WeChat Pay in the App form or Alipay), which moves on to an order list once paid.
-import { buildPageUrl, hideToast, showToast, type PageContext } from '@/platform'
+import { buildPageUrl, showToast, type PageContext } from '@/platform'
 import { mainEdition, type Edition } from '@/features/edition'
 import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
 import { TO_ORDERS_TEXT, moveOn, repayAlipay, repayJsapi, repayWxApp, type PayTarget } from '@/utils/payment'
@@ -9,13 +9,18 @@ import { NO_VOUCHER_TEXT, isNoOrder, type BusiOrder } from './order-list-logic'
 const moneyOf = (o: BusiOrder): string | number =>
   typeof o.cashPrice === 'number' || typeof o.cashPrice === 'string' ? o.cashPrice : ''
 
-/** "立即付款" on the cards (`topay`): the JSAPI form with `cashPrice`. The list is not reloaded. */
-export async function topay(o: BusiOrder): Promise<boolean> {
+/** How long "支付成功" of a re-payment stays: long enough to read. */
+export const REPAID_TOAST_MS = 1500
+
+/**
+ * "立即付款" on the cards (`topay`): the JSAPI form with `cashPrice`. Once paid, "支付成功" shows for
+ * 1500 ms and the list reloads (`reload`), so the order leaves "待支付".
+ */
+export async function topay(o: BusiOrder, reload?: () => unknown): Promise<boolean> {
   const paid = await repayJsapi({ orderNum: String(o.orderNum ?? ''), money: moneyOf(o) })
   if (paid) {
-    // raised and taken down at once: no notice stays on screen
-    showToast({ title: '支付成功', icon: 'none' })
-    hideToast()
+    showToast({ title: '支付成功', icon: 'none', duration: REPAID_TOAST_MS })
+    await reload?.()
   }
   return paid
 }

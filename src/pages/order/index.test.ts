@@ -280,21 +280,21 @@ describe('cancel and confirm receipt', () => {
 })
 
 describe('paying an unpaid order again', () => {
-  it.each([0, 1])('pays by the JSAPI form with cashPrice from tab %i, without reloading', async (i) => {
-    const { wrapper } = await open(NewerList, '/pagesA/order/index')
-    const before = calls('/busiOrder/list').length
-    await tap(buttonOf(wrapper, i, '1', '立即付款'))
-    expect(calls('/order/pay/wxPay').map(bodyOf)).toEqual([
-      { oid: 'VM1', openId: 'demo-openid', mid: MEMBER.id, money: 12.5 },
-    ])
-    expect(payment.log).toHaveLength(1)
-    const log = fakes.feedback.log.map((e) => e.kind)
-    const at = fakes.feedback.log.findIndex((e) => e.kind === 'toast')
-    expect(fakes.feedback.toasts()).toEqual([{ title: '支付成功', icon: 'none' }])
-    expect(log[at + 1]).toBe('hideToast')
-    expect(calls('/busiOrder/list').length).toBe(before)
-    expect(cardIds(wrapper, 1)).toContain('1')
-  })
+  it.each([0, 1])(
+    'pays by the JSAPI form with cashPrice from tab %i, says so for 1500 ms and reloads',
+    async (i) => {
+      const { wrapper } = await open(NewerList, '/pagesA/order/index')
+      const before = calls('/busiOrder/list').length
+      await tap(buttonOf(wrapper, i, '1', '立即付款'))
+      expect(calls('/order/pay/wxPay').map(bodyOf)).toEqual([
+        { oid: 'VM1', openId: 'demo-openid', mid: MEMBER.id, money: 12.5 },
+      ])
+      expect(payment.log).toHaveLength(1)
+      expect(fakes.feedback.toasts()).toEqual([{ title: '支付成功', icon: 'none', duration: 1500 }])
+      expect(fakes.feedback.log.map((e) => e.kind)).not.toContain('hideToast')
+      expect(calls('/busiOrder/list').length).toBe(before + 1)
+    },
+  )
 
   it('says "付款未完成" when the payment breaks off, never "支付成功"', async () => {
     payment.outcome = 'cancel'

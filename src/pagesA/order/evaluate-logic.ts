@@ -14,6 +14,10 @@ export const ratingLabel = (score: number): string => RATING_LABELS[score] ?? ''
 /** Pictures a review holds at most; the add tile shows while there are fewer. */
 export const PICTURE_CAP = 8
 
+/** What a posted review says, and how long before the page goes back. */
+export const POSTED_TEXT = '评价成功'
+export const POSTED_WAIT_MS = 1500
+
 /** How many more pictures may be picked, counting those still uploading. */
 export const pickRoom = (held: number, uploading: number): number =>
   Math.max(0, PICTURE_CAP - held - uploading)

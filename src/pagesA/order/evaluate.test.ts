@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  getCurrentPages,
   createBrowserImage,
   createBrowserUpload,
   createFakeImage,
@@ -21,10 +22,10 @@ const stored = (url: string): UploadAnswer => ({
   data: JSON.stringify({ code: 0, data: { data: { file_path: url } } }),
 })
 
+let postAnswer: Record<string, unknown>
 beforeEach(() => {
-  fakes = setupPlatformFakes(() => ({
-    json: { success: true, code: 200, message: '评价成功', result: null },
-  }))
+  postAnswer = { success: true, code: 200, message: '评价成功', result: null }
+  fakes = setupPlatformFakes(() => ({ json: postAnswer }))
   images = createFakeImage()
   useImageService(images)
   uploads = []
@@ -46,10 +47,11 @@ afterEach(() => {
 const picture = (n: number) =>
   Array.from({ length: n }, (_, i) => new File(['x'], `p${i}.png`, { type: 'image/png' }))
 
-async function open() {
+async function open(below?: string[]) {
   const { wrapper } = await mountPage(
     EvaluatePage,
     '/pagesA/order/evaluate?img=http%3A%2F%2Fh%2Fg.png&productName=%E8%8B%B9%E6%9E%9C&pid=1790000000000000004',
+    { below },
   )
   await flushPromises()
   return wrapper
@@ -133,9 +135,35 @@ describe('order review page', () => {
       comment: '苹果很甜，包装完好',
       pid: '1790000000000000004',
     })
-    expect(fakes.feedback.toasts()).toEqual([])
+    expect(fakes.feedback.toasts()).toEqual([{ title: '评价成功', icon: 'success', duration: 1500 }])
+    // posted once: a further tap sends nothing
     await w.find('.evaluate__submit').trigger('click')
     await flushPromises()
-    expect(posts()).toHaveLength(2)
+    expect(posts()).toHaveLength(1)
+  })
+
+  it('goes back 1500 ms after the post succeeded, and stays with the form after a refused post', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = await open(['/pagesA/order/index'])
+      await w.find('.evaluate__submit').trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(1499)
+      expect(getCurrentPages().at(-1)?.path).toBe('pagesA/order/evaluate')
+      vi.advanceTimersByTime(1)
+      expect(getCurrentPages().map((p) => p.path)).toEqual(['pagesA/order/index'])
+      w.unmount()
+
+      postAnswer = { success: false, code: 500, message: '评价失败', result: null }
+      const again = await open(['/pagesA/order/index'])
+      await again.find('.evaluate__submit').trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(3000)
+      expect(getCurrentPages().at(-1)?.path).toBe('pagesA/order/evaluate')
+      expect(again.find('.evaluate__submit').attributes('disabled')).toBeUndefined()
+      again.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
