@@ -2,6 +2,9 @@
 // The member's Orvo vouchers (`ctx.state.wallets`, `couponAmount` per `uid`) must cover the SKU's
 // `userCoupon` per unit; they are taken when the order is made, and the answer is 0 when they fall short.
 // The order's cash part is the goods total: the confirm-order pages pay unit price times quantity.
+// The community confirm-order page names the cash price (`cashPrice`) and the voucher offset (`coupon`,
+// the SKU's `userCoupon` or `presidentCoupon` per unit); a request whose amounts do not match is refused,
+// and the offset it names is the one taken.
 import { randomInt } from 'node:crypto'
 import Big from 'big.js'
 import { addresses, orders, skuById, walletOf as walletFor } from '../lib/records.mjs'
@@ -11,6 +14,7 @@ const BAD_COUNT_TEXT = '购买数量有误'
 const NO_ADDRESS_TEXT = '请选择收货地址'
 const BAD_PAY_TYPE_TEXT = '支付方式有误'
 const TOO_LONG_TEXT = '订单备注过长'
+const BAD_AMOUNT_TEXT = '订单金额有误'
 
 const MAX_COUNT = 999
 const MAX_REMARK = 200
@@ -35,6 +39,17 @@ const money = (/** @type {unknown} */ v) => {
     return new Big(/** @type {any} */ (v ?? 0)).toNumber()
   } catch {
     return 0
+  }
+}
+
+/** A named amount: a finite number of at least 0 (or its text); null for anything else. */
+const namedAmount = (/** @type {unknown} */ v) => {
+  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return null
+  try {
+    const b = new Big(/** @type {any} */ (typeof v === 'string' ? v.trim() : v))
+    return b.lt(0) ? null : b
+  } catch {
+    return null
   }
 }
 
@@ -83,7 +98,17 @@ export default async function (_app, ctx) {
     const { product, sku } = found
     const unit = money(sku.marketPrice)
     const price = new Big(unit).times(count)
-    const coupon = new Big(money(sku.userCoupon)).times(count)
+    let coupon = new Big(money(sku.userCoupon)).times(count)
+    if (body.cashPrice !== undefined) {
+      const cash = namedAmount(body.cashPrice)
+      if (!cash || !cash.eq(price)) return ctx.fail(BAD_AMOUNT_TEXT)
+    }
+    if (body.coupon !== undefined) {
+      const named = namedAmount(body.coupon)
+      const offers = [sku.userCoupon, sku.presidentCoupon].map((c) => new Big(money(c)).times(count))
+      if (!named || !offers.some((o) => o.eq(named))) return ctx.fail(BAD_AMOUNT_TEXT)
+      coupon = named
+    }
     const wallet = walletOf(ctx, String(member.id))
     if (new Big(money(wallet.couponAmount)).lt(coupon)) return ctx.ok(0)
     wallet.couponAmount = new Big(money(wallet.couponAmount)).minus(coupon).toNumber()
