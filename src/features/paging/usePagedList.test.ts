@@ -108,6 +108,8 @@ describe('usePagedList', () => {
   it.each([
     ['a first page without rows', () => Promise.resolve({ records: [], total: 0 }), 'empty'],
     ['a failed first page', () => Promise.reject(new Error('500')), 'failed'],
+    ['a first page answered without a result', () => Promise.resolve(null), 'failed'],
+    ['a first page whose records are no list', () => Promise.resolve({ records: null, total: 0 }), 'failed'],
   ])('tells %s apart', async (_name, answer, status) => {
     await open({ fetchPage: answer as () => Promise<PageAnswer<number>> })
     await flushPromises()

@@ -3,6 +3,7 @@
 // dropped; a failed request frees the list for the next try and is shown as a failure, not as no rows.
 import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onReachBottom, onUnload } from '@/platform'
+import { LoadFailure } from '@/features/load-state/loaded'
 import { createBottomWait, createPager, type NextResult, type PageAnswer } from './pager'
 
 /**
@@ -12,7 +13,7 @@ import { createBottomWait, createPager, type NextResult, type PageAnswer } from 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'empty' | 'failed'
 
 export interface PagedListOptions<Row> {
-  /** asks for one page; resolves with the page (or nothing), rejects on failure */
+  /** asks for one page; resolves with the page, rejects on failure (an answer without a page is one too) */
   fetchPage: (pageNo: number) => Promise<PageAnswer<Row> | null | undefined>
   pageSize?: number
   /** refuse to ask past the last page once an answer has given the total */
@@ -46,7 +47,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const status = ref<PagedStatus>('idle')
   const failure = shallowRef<unknown>(null)
   const pager = createPager<Row>({
-    fetchPage: options.fetchPage,
+    // an answer without a page (no result, or no list of records) did not load: a failure, not "no rows"
+    fetchPage: (pageNo) =>
+      options.fetchPage(pageNo).then((page) => {
+        if (!page || !Array.isArray(page.records)) throw new LoadFailure(null)
+        return page
+      }),
     pageSize: options.pageSize,
     stopAtEnd: options.stopAtEnd,
     advanceOnEmpty: options.advanceOnEmpty,

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { answerResult, envelopeResult, LoadFailure, loadFailureText, recordResult } from './loaded'
+import { useLoad, type Load } from './useLoad'
+import LoadState from './LoadState.vue'
+
+const answer = (statusCode: number, data: unknown) => ({ statusCode, header: {}, data })
+
+describe('what counts as loaded', () => {
+  it.each<[string, ReturnType<typeof answer>, string | null]>([
+    ['HTTP 500', answer(500, { success: false, code: 500, message: '服务异常', result: null }), '服务异常'],
+    ['failed envelope', answer(200, { success: false, code: 500, message: '无此订单' }), '无此订单'],
+    ['failed envelope without message', answer(200, { success: false, code: 500, message: ' ' }), '加载失败'],
+    ['malformed body', answer(200, '<html>502</html>'), '加载失败'],
+    ['null result', answer(200, { success: true, code: 200, message: '', result: null }), '加载失败'],
+    ['HTTP 404 with an ok body', answer(404, { success: true, code: 200, result: {} }), '加载失败'],
+  ])('a page-client answer with %s is a failure', (_n, a, text) => {
+    let failure: unknown = null
+    try {
+      answerResult(a)
+    } catch (e) {
+      failure = e
+    }
+    expect(failure).toBeInstanceOf(LoadFailure)
+    expect(loadFailureText(failure)).toBe(text)
+  })
+
+  it('gives the result of a good answer, also an empty list', () => {
+    expect(answerResult(answer(200, { success: true, code: 200, result: { records: [] } }))).toEqual({
+      records: [],
+    })
+    expect(answerResult(answer(200, { success: true, code: 200, result: [] }))).toEqual([])
+    expect(envelopeResult({ code: 200, result: [] })).toEqual([])
+    expect(() => envelopeResult({ code: 200, result: null })).toThrow(LoadFailure)
+    expect(() => recordResult([])).toThrow(LoadFailure)
+  })
+
+  it.each([
+    [
+      'a request-client refusal',
+      { msg: '操作失败', data: { code: 500, message: '地址不存在' } },
+      '地址不存在',
+    ],
+    ['a lost connection', { msg: '加载失败,请查看你的网络状态', network: true }, '加载失败'],
+    ['a page-client transport failure', { errMsg: 'request:fail' }, '加载失败'],
+    ['nothing', undefined, '加载失败'],
+  ])('tells %s', (_n, failure, text) => {
+    expect(loadFailureText(failure)).toBe(text)
+  })
+})
+
+describe('useLoad', () => {
+  function host<T>(load: () => Promise<T>, isEmpty?: (v: T) => boolean) {
+    let l!: Load
+    const applied: T[] = []
+    mount(
+      defineComponent({
+        setup() {
+          l = useLoad({ load, apply: (v) => applied.push(v), isEmpty })
+          return () => h('div')
+        },
+      }),
+    )
+    return { l: () => l, applied }
+  }
+
+  it('goes pending, then done, empty or failed; only the latest answer is applied', async () => {
+    const answers: ((v: number[]) => void)[] = []
+    const fails: ((e: unknown) => void)[] = []
+    const { l, applied } = host(
+      () => new Promise<number[]>((res, rej) => (answers.push(res), fails.push(rej))),
+      (v) => v.length === 0,
+    )
+    expect(l().status.value).toBe('idle')
+    void l().run()
+    void l().run()
+    expect(l().status.value).toBe('loading')
+    answers[1]([])
+    await flushPromises()
+    expect([l().status.value, applied]).toEqual(['empty', [[]]])
+    answers[0]([1])
+    await flushPromises()
+    expect(applied).toEqual([[]])
+    void l().run()
+    fails[2](new LoadFailure({ message: '忙' }))
+    await flushPromises()
+    expect(l().status.value).toBe('failed')
+    expect(loadFailureText(l().failure.value)).toBe('忙')
+    expect(l().loaded.value).toBe(true)
+  })
+})
+
+describe('LoadState', () => {
+  const render = (props: Record<string, unknown>) =>
+    mount(LoadState, { props: props as never, slots: { empty: '<p class="none">暂无</p>' } })
+
+  it.each([
+    ['pending', { status: 'loading' }, 'load-pending'],
+    ['not asked yet', { status: 'idle' }, 'load-pending'],
+    ['answered with nothing', { status: 'empty' }, 'none'],
+    ['answered, but nothing of it shown here', { status: 'done', count: 0 }, 'none'],
+    ['failed', { status: 'failed', failure: { data: { message: '无权查看' } } }, 'load-failed'],
+    ['failed with rows shown', { status: 'failed', count: 3 }, 'load-failed'],
+    ['pending with rows shown', { status: 'loading', count: 3 }, null],
+  ])('%s', async (_n, props, shown) => {
+    const w = render(props)
+    await nextTick()
+    expect(w.find('[data-test=load-pending]').exists()).toBe(shown === 'load-pending')
+    expect(w.find('[data-test=load-failed]').exists()).toBe(shown === 'load-failed')
+    expect(w.find('.none').exists()).toBe(shown === 'none')
+  })
+
+  it('shows the failure text and asks again on "重新加载"', async () => {
+    const w = render({ status: 'failed', failure: { data: { message: '无权查看' } } })
+    expect(w.text()).toContain('无权查看')
+    await w.find('[data-test=load-retry]').trigger('click')
+    expect(w.find('[data-test=load-retry]').text()).toBe('重新加载')
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
+})
