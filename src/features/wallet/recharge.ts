@@ -1,5 +1,6 @@
 // The recharge page's rules: its fixed amounts, its two pay ways and what `topay` is given.
 import type { PayContext } from '@/utils/payment'
+import { envelopeMessage, rejectedEnvelope } from '@/utils/envelope'
 
 export const RECHARGE_AMOUNTS = Object.freeze([1000, 5000, 10000] as const)
 export const RECHARGE_ORDER_NAME = '充值'
@@ -43,4 +44,16 @@ export function rechargePayContext(targets: RechargeTargets = MAIN_RECHARGE_TARG
       2: { url: targets.userTab, how: 'tab', text: RECHARGE_PAID_TEXT, waitMs: 0 },
     },
   }
+}
+
+/**
+ * The text of a refused `addBalance`: the request client's `msg`, else the envelope's `message`; nothing for
+ * a lost sign-in (the sign-in page opens) or a lost connection (the client has told).
+ */
+export function rechargeRefusal(rejection: unknown): string {
+  if (!rejection || typeof rejection !== 'object') return ''
+  const r = rejection as { msg?: unknown; toLogin?: unknown; network?: unknown }
+  if (r.toLogin || r.network) return ''
+  if (typeof r.msg === 'string' && r.msg.trim() !== '') return r.msg
+  return envelopeMessage(rejectedEnvelope(rejection), '')
 }
