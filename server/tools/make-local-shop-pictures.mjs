@@ -1,6 +1,7 @@
 // Writes the pictures of the local shops under /oss-img/demo/local-shops/: every picture that
 // server/fixtures/shopGoods.json and shopHome.json name (goods pictures, tiles, banners, the advertisement),
-// each in its own colour so that a test or a person can tell them apart.
+// each in its own colour so that a test or a person can tell them apart; and the app's own pictures of the
+// second shop home's widgets and the category mock-up (src/static/, src/pagesA/static/).
 // Run: node server/tools/make-local-shop-pictures.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -73,3 +74,39 @@ for (const path of [...names].sort()) {
   i++
 }
 console.log(`wrote ${names.size} pictures to ${OUT_DIR}`)
+
+const APP_DIR = join(SERVER_DIR, '..', 'src')
+/** A round icon: a coloured disc with a light ring. @param {number} hue */
+const icon = (hue) => (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ w) => {
+  const r = Math.hypot(x - w / 2, y - w / 2) / (w / 2)
+  if (r > 0.96) return /** @type {Rgb} */ ([255, 255, 255])
+  if (r > 0.55 && r < 0.7) return hsl(hue, 0.3, 0.95)
+  return hsl(hue, 0.65, 0.55)
+}
+/** An arrow ">" in grey on white. */
+const arrow = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ w) => {
+  const u = x / w - 0.35
+  const v = Math.abs(y / w - 0.5)
+  return Math.abs(u - (0.3 - v)) < 0.08 && v < 0.3 ? /** @type {Rgb} */ ([160, 160, 160]) : [255, 255, 255]
+}
+/** @type {Array<[string, number, number, (x: number, y: number, w: number, h: number) => Rgb]>} */
+const APP_PICTURES = [
+  ['static/user/address.png', 48, 48, icon(8)],
+  ['static/login/no-agree.png', 48, 48, icon(210)],
+  ['static/home/right_hui.png', 32, 32, arrow],
+  ['static/user/bank.png', 64, 64, icon(200)],
+  ['static/shop/life_service.png', 375, 120, picture(190, 3)],
+  ['static/shop/chuxing1.png', 200, 120, picture(30, 1)],
+  ['static/shop/chuxing2.png', 200, 120, picture(120, 2)],
+  ['static/shop/chuxing3.png', 200, 120, picture(270, 3)],
+  ['pagesA/static/baoBanner.png', 375, 160, picture(100, 2)],
+]
+for (const [rel, w, h, paint] of APP_PICTURES) {
+  const file = join(APP_DIR, rel)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(
+    file,
+    encodePng(w, h, (x, y) => paint(x, y, w, h)),
+  )
+}
+console.log(`wrote ${APP_PICTURES.length} app pictures under ${APP_DIR}`)

@@ -29,6 +29,8 @@ export interface ShopHomeData {
 }
 
 export const TILES_PER_ROW = 4
+/** The second shop home shows the first seven categories as service tiles. */
+export const SERVICE_TILES = 7
 
 /** The two tile rows: the first four categories, then the next four; further ones are not shown. */
 export function tileRows(category: readonly ShopTile[] | null | undefined): [ShopTile[], ShopTile[]] {
