@@ -15,5 +15,12 @@ export default defineConfig({
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      // the phone services and big.js do nothing on import: a page that calls none of them ships none
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          /\/src\/platform\/services\/[^/]+\.ts$|\/node_modules\/big\.js\//.test(id) ? false : undefined,
+      },
+    },
   },
 })

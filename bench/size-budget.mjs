@@ -1,45 +1,143 @@
-// Size budget: the JS and CSS (gzip) that the first page needs.
-import { readFileSync } from 'node:fs'
+// Size budget: the JS and CSS (gzip) that the browser fetches for the first page, measured in Chromium.
+// Opens the first tab against the demo backend, waits until it has drawn its goods and gone idle (the
+// app marks `warm-ahead` before it fetches the next pages' code ahead), sums the gzip size of every
+// JS and CSS response asked for before that mark, and fails above the budget. It also reports what the
+// ahead-fetch brings and what the goods detail needs beyond the first page. Nothing here is timed: each
+// step waits for a condition, with a long limit only to end a run that hangs.
+// Usage: node bench/size-budget.mjs [distDir]
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { buildServer } from '../server/app.mjs'
+import { chromiumPath } from './chromium.mjs'
 
-const BUDGET_KIB = 120
-const FIRST_PAGE = 'src/pages/index/index.vue'
-const dist = join(import.meta.dirname, '..', 'dist')
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+export const BUDGET_KIB = 75
+const HANG_MS = 120_000
+const FIRST_TAB_DRAWN = 'section.page-view[data-page="pages/index/index"] .goods-card'
+const DETAIL_DRAWN = 'section.page-view[data-page="pages/member/detail"] .detail-gallery'
 
-/** Files a chunk needs at load: itself, its static imports, their CSS. */
-export function closure(keys, m = manifest) {
-  const files = new Set()
-  const seen = new Set()
-  const walk = (key) => {
-    if (seen.has(key) || !m[key]) return
-    seen.add(key)
-    const c = m[key]
-    files.add(c.file)
-    for (const css of c.css ?? []) files.add(css)
-    for (const imp of c.imports ?? []) walk(imp)
-  }
-  keys.forEach(walk)
-  return files
-}
-
-const keys = ['index.html']
-if (manifest[FIRST_PAGE]) keys.push(FIRST_PAGE)
-const files = closure(keys)
-let total = 0
-const rows = []
-for (const f of files) {
-  const size = gzipSync(readFileSync(join(dist, f))).length
-  total += size
-  rows.push([f, size])
-}
-rows.sort((a, b) => b[1] - a[1])
-for (const [f, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} KiB  ${f}`)
-const kib = total / 1024
-console.log(`first page (pages/index/index): ${kib.toFixed(1)} KiB gzip of JS+CSS; budget ${BUDGET_KIB} KiB`)
-if (!manifest[FIRST_PAGE]) console.log('  (the first page has no file of its own yet)')
-if (kib > BUDGET_KIB) {
-  console.error(`size budget exceeded by ${(kib - BUDGET_KIB).toFixed(1)} KiB`)
+const dist = resolve(process.argv[2] || join(import.meta.dirname, '..', 'dist'))
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`no build in ${dist}: run npx vite build first`)
   process.exit(1)
 }
+
+const app = buildServer({ distDir: dist })
+await app.listen({ host: '127.0.0.1', port: 0 })
+const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (app.server.address()).port}`
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+})
+
+/** gzip size of a file as the server sends it uncompressed, one look-up per URL */
+const sizes = new Map()
+async function gzipSize(url) {
+  if (!sizes.has(url)) {
+    const res = await fetch(url, { headers: { 'accept-encoding': 'identity' } })
+    sizes.set(url, gzipSync(Buffer.from(await res.arrayBuffer()), { level: 9 }).length)
+  }
+  return sizes.get(url)
+}
+
+const isCode = (url) => url.startsWith(base) && /\.(m?js|css)(\?|$)/.test(url)
+
+/**
+ * Opens `path`, waits for `drawn`, then for the app's idle marks when `idleMarks`, and gives the JS and
+ * CSS the page fetched: before the warm-ahead mark (`before`) and after it (`after`).
+ */
+async function fetched(path, drawn, idleMarks) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000))
+    /** every code request and whether it has ended */
+    const open = new Set()
+    const settled = []
+    const track = (req) => isCode(req.url()) && open.add(req)
+    const end = (req) => {
+      if (open.delete(req)) settled.push(req)
+    }
+    page.on('request', track)
+    page.on('requestfinished', end)
+    page.on('requestfailed', end)
+    await page.goto(base + path)
+    await page.waitForSelector(drawn, { state: 'attached', timeout: HANG_MS })
+    if (idleMarks) {
+      await page.waitForFunction(() => performance.getEntriesByName('warm-ahead-done').length > 0, null, {
+        timeout: HANG_MS,
+      })
+    }
+    // every code file the page asked for has answered (a module resolves only once its imports have)
+    await page.waitForFunction(
+      () => {
+        const seen = new Set(performance.getEntriesByType('resource').map((e) => e.name))
+        return [
+          ...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]'),
+        ]
+          .map((el) => el.src || el.href)
+          .every((u) => seen.has(u))
+      },
+      null,
+      { timeout: HANG_MS },
+    )
+    while (open.size)
+      await new Promise((done) => page.once('requestfinished', done).once('requestfailed', done))
+    const [idleAt, entries] = await page.evaluate(() => [
+      performance.getEntriesByName('warm-ahead')[0]?.startTime ?? Infinity,
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, start: e.startTime, wire: e.transferSize })),
+    ])
+    const code = entries.filter((e) => isCode(e.url))
+    const failed = settled.filter((r) => r.failure()).map((r) => r.url())
+    if (failed.length) throw new Error(`code files that failed to load: ${failed.join(', ')}`)
+    return {
+      before: code.filter((e) => e.start < idleAt),
+      after: code.filter((e) => e.start >= idleAt),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+async function report(title, entries) {
+  let total = 0
+  const rows = []
+  for (const e of entries) {
+    const size = await gzipSize(e.url)
+    total += size
+    rows.push([e.url.slice(base.length + 1), size])
+  }
+  rows.sort((a, b) => b[1] - a[1])
+  console.log(`${title}: ${entries.length} files, ${(total / 1024).toFixed(1)} KiB gzip`)
+  for (const [f, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} KiB  ${f}`)
+  return total / 1024
+}
+
+let failed = false
+try {
+  const first = await fetched('/', FIRST_TAB_DRAWN, true)
+  const kib = await report('first page (pages/index/index) as fetched', first.before)
+  console.log(`first page: ${kib.toFixed(1)} KiB gzip of JS+CSS; budget ${BUDGET_KIB} KiB`)
+  if (kib > BUDGET_KIB) {
+    console.error(`size budget exceeded by ${(kib - BUDGET_KIB).toFixed(1)} KiB`)
+    failed = true
+  }
+  const firstUrls = new Set(first.before.map((e) => e.url))
+  await report('fetched ahead once the first tab is idle', first.after)
+
+  const goods = app.demo.state.goods?.[0]?.id ?? '1'
+  const detail = await fetched(`/#/pages/member/detail?id=${goods}`, DETAIL_DRAWN, false)
+  const extra = [...detail.before, ...detail.after].filter((e) => !firstUrls.has(e.url))
+  await report('goods detail beyond the first page', extra)
+} finally {
+  await browser.close()
+  await app.close()
+}
+if (failed) process.exit(1)

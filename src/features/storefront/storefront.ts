@@ -232,3 +232,15 @@ export function storefrontGoodsUrl(
 ): string {
   return buildPageUrl(edition.targets.goodsDetail, { id: present(goodsId), branchColor: present(colour) })
 }
+
+/** The pages a storefront's cards and tiles open, goods detail first: their code loads ahead while idle. */
+export function aheadPages(edition: Pick<Edition, 'targets'>): string[] {
+  return [
+    edition.targets.goodsDetail,
+    '/pagesB/community/activityDetail',
+    '/pagesB/community/articleDetail',
+    '/pagesB/community/activityList',
+    '/pagesB/community/articleList',
+    '/pagesB/community/member/list',
+  ].map((path) => path.replace(/^\//, ''))
+}

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdLoading } from './feedback'
+import { useIdleScheduler, warmAhead } from './warm-ahead'
+
+/** Idle moments come only when the test says so. */
+let waiting: (() => void)[] = []
+const idleNow = () => {
+  const runs = waiting
+  waiting = []
+  runs.forEach((run) => run())
+}
+const settle = () => new Promise((done) => setTimeout(done, 0))
+
+beforeEach(() => {
+  waiting = []
+  useIdleScheduler((run) => waiting.push(run))
+  performance.clearMarks()
+})
+afterEach(() => useIdleScheduler(null))
+
+describe('warmAhead', () => {
+  it('should load nothing before the browser is idle, then each load in order', async () => {
+    const order: string[] = []
+    const detail = vi.fn(async () => void order.push('detail'))
+    const list = vi.fn(async () => void order.push('list'))
+    const warmed = warmAhead([detail, list])
+    await settle()
+    expect(detail).not.toHaveBeenCalled()
+    expect(performance.getEntriesByName('warm-ahead')).toHaveLength(0)
+
+    idleNow()
+    await warmed
+    expect(order).toEqual(['detail', 'list'])
+    expect(performance.getEntriesByName('warm-ahead')).toHaveLength(1)
+    expect(performance.getEntriesByName('warm-ahead-done')).toHaveLength(1)
+  })
+
+  it('should run once: a later call loads nothing', async () => {
+    const load = vi.fn(async () => undefined)
+    const first = warmAhead([load])
+    idleNow()
+    await first
+    await warmAhead([load])
+    idleNow()
+    await settle()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(waiting).toHaveLength(0)
+  })
+
+  it('should wait for another idle moment while a page request is in flight', async () => {
+    const release = holdLoading({ title: '加载中', mask: true })
+    const load = vi.fn(async () => undefined)
+    const warmed = warmAhead([load])
+    idleNow()
+    await settle()
+    expect(load).not.toHaveBeenCalled()
+    expect(waiting).toHaveLength(1)
+
+    release()
+    idleNow()
+    await warmed
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('should go on past a load that fails', async () => {
+    const next = vi.fn(async () => undefined)
+    const warmed = warmAhead([() => Promise.reject(new Error('offline')), next])
+    idleNow()
+    await warmed
+    expect(next).toHaveBeenCalledTimes(1)
+  })
+})

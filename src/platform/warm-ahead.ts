@@ -1,0 +1,49 @@
+// Fetches and evaluates the code of the pages a screen leads to, once, while the browser is idle, so the
+// first tap on a card costs what a repeated one does. Marks `warm-ahead` when it starts and
+// `warm-ahead-done` when every load has settled (the size budget reads the first).
+import { loadingHolds } from './feedback'
+
+export type IdleScheduler = (run: () => void) => void
+
+/** The browser's idle callback, or a short timer where there is none. */
+export const browserIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run())
+  else setTimeout(run, 200)
+}
+
+let idle: IdleScheduler = browserIdle
+let started = false
+
+/** A test or a native shell puts its own idle scheduler in place; a new one may warm once again. */
+export function useIdleScheduler(s: IdleScheduler | null): void {
+  idle = s ?? browserIdle
+  started = false
+}
+
+const mark = (name: string) => {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name)
+}
+
+/**
+ * Runs the loads one after another once the browser is idle and no page request is in flight (it waits
+ * for another idle moment while one is). Only the first call of the app does anything; a load that fails
+ * is skipped. Resolves when the loads have settled (at once for a later call).
+ */
+export function warmAhead(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+  if (started) return Promise.resolve()
+  started = true
+  return new Promise<void>((done) => {
+    const whenIdle = () =>
+      idle(() => {
+        if (loadingHolds() > 0) return whenIdle()
+        mark('warm-ahead')
+        void loads
+          .reduce<Promise<unknown>>((prev, load) => prev.then(load).catch(() => undefined), Promise.resolve())
+          .then(() => {
+            mark('warm-ahead-done')
+            done()
+          })
+      })
+    whenIdle()
+  })
+}
