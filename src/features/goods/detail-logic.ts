@@ -1,6 +1,7 @@
 // Goods detail rules: what the query names, pictures, price lines, SKU choice, quantity, the two buy roads
 // and the share content. Pure functions; the page holds the state.
 import { buildPageUrl } from '@/platform'
+import { communityGoodsPosterLayout, goodsPosterLayout } from '@/components/poster'
 import { accMul } from '@/store/router'
 import { compact, shown } from '@/utils/display'
 import { goodsLookOf, mainEdition, type Edition, type GoodsDetailLook } from '@/features/edition'
@@ -280,3 +281,7 @@ export function shareContent(
 export function goodsCodeScene(goodsId: string, phone: string | undefined): string {
   return phone ? `${goodsId}.${phone}` : goodsId
 }
+
+/** The goods poster layout of the edition. */
+export const posterLayoutOf = (look: Pick<GoodsDetailLook, 'poster'>) =>
+  look.poster === 'community' ? communityGoodsPosterLayout : goodsPosterLayout
