@@ -10,7 +10,7 @@ import {
   useAppSettingsService,
   useLocationService,
 } from '@/platform'
-import type { TransportRequest } from '@/platform/http'
+import { useHttpTransport, type TransportRequest } from '@/platform/http'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
 import ListPage from './list.vue'
@@ -186,6 +186,29 @@ describe('shop detail', () => {
     await wrapper.find('[data-test=goods-card]').trigger('click')
     expect(getCurrentPages().at(-1)!.path).toBe('pagesA/shop/details')
     expect(getCurrentPages().at(-1)!.query).toEqual({ id: 'g1', shopid: 'shop-1' })
+  })
+
+  it('a pull-down drops the goods answer of the load before it, so nothing is appended twice', async () => {
+    const held: Array<() => void> = []
+    const answer = (req: TransportRequest) => {
+      const a = backend(req)
+      return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(a.json) }
+    }
+    useHttpTransport(async (req) => {
+      fakes.http.log.push(req)
+      if (!req.url.includes('/shop/busiShopGoods/list')) return answer(req)
+      return new Promise((resolve) => held.push(() => resolve(answer(req))))
+    })
+    const { wrapper, page } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(held).toHaveLength(2)
+    held[0]() // the first load's answer arrives after the pull
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(0)
+    held[1]()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(1)
   })
 
   it('pull-down empties the goods and shows them once again', async () => {
