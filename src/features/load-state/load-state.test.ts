@@ -13,7 +13,7 @@ describe('what counts as loaded', () => {
     ['failed envelope', answer(200, { success: false, code: 500, message: '无此订单' }), '无此订单'],
     ['failed envelope without message', answer(200, { success: false, code: 500, message: ' ' }), '加载失败'],
     ['malformed body', answer(200, '<html>502</html>'), '加载失败'],
-    ['null result', answer(200, { success: true, code: 200, message: '', result: null }), '加载失败'],
+    ['null result', answer(200, { success: true, code: 200, message: '操作成功', result: null }), '加载失败'],
     ['HTTP 404 with an ok body', answer(404, { success: true, code: 200, result: {} }), '加载失败'],
   ])('a page-client answer with %s is a failure', (_n, a, text) => {
     let failure: unknown = null

@@ -22,7 +22,8 @@ const present = (v: unknown): boolean => v !== null && v !== undefined
 /** The `result` of a request-client envelope (which resolves only on code 200); none is a failure. */
 export function envelopeResult<T>(envelope: unknown): T {
   const result = (envelope as { result?: unknown } | null | undefined)?.result
-  if (!present(result)) throw new LoadFailure(envelope)
+  // a successful envelope's message is no failure text
+  if (!present(result)) throw new LoadFailure(envelopeOk(envelope) ? null : envelope)
   return result as T
 }
 
@@ -35,14 +36,14 @@ export function answerResult<T>(answer: HttpAnswer | null | undefined): T {
 }
 
 /** A record (an object) is what was asked for: a list, a text or nothing is a failure. */
-export function recordResult<T extends object>(result: unknown, envelope?: unknown): T {
-  if (!result || typeof result !== 'object' || Array.isArray(result)) throw new LoadFailure(envelope)
+export function recordResult<T extends object>(result: unknown): T {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) throw new LoadFailure(null)
   return result as T
 }
 
 /** A list is what was asked for. */
-export function listResult<T>(result: unknown, envelope?: unknown): T[] {
-  if (!Array.isArray(result)) throw new LoadFailure(envelope)
+export function listResult<T>(result: unknown): T[] {
+  if (!Array.isArray(result)) throw new LoadFailure(null)
   return result as T[]
 }
 

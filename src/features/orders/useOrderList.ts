@@ -1,13 +1,14 @@
 // The state and page hooks of an order list. Called in the page's own setup, so that the framework's
 // load and show reach it; the shared view takes what it returns.
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { getSystemInfoSync, onBackPress, onLoad, onReady, onShow, switchTab } from '@/platform'
 import { getOrderList } from '@/api/goods'
 import { store } from '@/store'
-import { emptyLists, openingTab, sortIntoTabs, type OrderLists } from './order-list-logic'
+import { emptyLists, openingTab, sortIntoTabs, type BusiOrder, type OrderLists } from './order-list-logic'
 import type { ListVariant } from './list-variants'
 import { paintBranchColor } from '@/features/theme/branch-color'
-import { createLatest } from '@/utils/latest'
+import { envelopeResult, listResult } from '@/features/load-state/loaded'
+import { useLoad, type Load } from '@/features/load-state/useLoad'
 
 export interface OrderListState {
   variant: ListVariant
@@ -15,8 +16,13 @@ export interface OrderListState {
   lists: ShallowRef<OrderLists>
   /** twice the window height, in units of which 750 span the screen width */
   userOrderHeight: Ref<number>
+  /** where the load of the lists stands */
+  load: Load
   orderInterface(): Promise<void>
 }
+
+/** The lists' load, for the tabs' cards (provided by the list view). */
+export const ORDER_LOAD: InjectionKey<Load> = Symbol('order list load')
 
 export function useOrderList(variant: ListVariant): OrderListState {
   const index = ref<string | undefined>()
@@ -25,23 +31,20 @@ export function useOrderList(variant: ListVariant): OrderListState {
   const lists = shallowRef<OrderLists>(emptyLists())
   const userOrderHeight = ref(0)
 
-  // only the answer of the latest request is shown
-  const request = createLatest()
-  async function orderInterface(): Promise<void> {
-    uid.value = String(store.getters.userInfo.id ?? '')
-    const latest = request.begin()
-    try {
+  // only the answer of the latest request is shown; a failure keeps the lists and is shown as one
+  const load = useLoad({
+    load: async () => {
+      uid.value = String(store.getters.userInfo.id ?? '')
       const envelope = await getOrderList({
         ...(uid.value ? { uid: uid.value } : {}),
         pageSize: 200,
         pageNo: 1,
       })
-      if (!latest()) return
-      lists.value = sortIntoTabs(envelope.result?.records)
-    } catch {
-      // the lists keep what they held
-    }
-  }
+      return listResult<BusiOrder>(envelopeResult<{ records?: unknown }>(envelope).records)
+    },
+    apply: (records) => (lists.value = sortIntoTabs(records)),
+  })
+  const orderInterface = (): Promise<void> => load.run()
 
   onLoad((query) => {
     index.value = query.index
@@ -64,5 +67,5 @@ export function useOrderList(variant: ListVariant): OrderListState {
       return true
     })
 
-  return { variant, currentIndex, lists, userOrderHeight, orderInterface }
+  return { variant, currentIndex, lists, userOrderHeight, load, orderInterface }
 }

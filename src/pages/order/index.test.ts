@@ -5,7 +5,9 @@ import {
   createFakePayment,
   pressBack,
   setStorageSync,
+  useHttpTransport,
   usePaymentService,
+  type FakeAnswer,
   type TransportRequest,
 } from '@/platform'
 import {
@@ -51,7 +53,7 @@ const ROWS = [
   row('7', '1'),
 ]
 
-type Answer = { json: unknown } | { fail: true }
+type Answer = FakeAnswer
 let answers: Record<string, (req: TransportRequest) => Answer>
 let fakes: ReturnType<typeof setupPlatformFakes>
 let payment: ReturnType<typeof createFakePayment>
@@ -173,6 +175,60 @@ describe('the order list', () => {
     await showAllTabs(wrapper)
     for (let i = 0; i < 5; i++) expect(tab(wrapper, i).text()).toContain('暂无查询相关订单')
   })
+
+  it('says it is loading while the lists are asked for, and shows no placeholder yet', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const answer = fakes.http.transport
+    useHttpTransport(async (req) => {
+      await held
+      return answer(req)
+    })
+    const { wrapper } = await open(NewerList, '/pagesA/order/index')
+    expect(tab(wrapper, 0).find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无查询相关订单')
+    release()
+    await flushPromises()
+    expect(tab(wrapper, 0).find('[data-test=load-pending]').exists()).toBe(false)
+    expect(cardIds(wrapper, 0)).toHaveLength(7)
+  })
+
+  it.each<[string, () => FakeAnswer, string]>([
+    [
+      'HTTP 500',
+      () => ({ status: 500, json: { success: false, code: 500, message: '服务异常' } }),
+      '服务异常',
+    ],
+    ['a failed envelope', () => refused('订单服务维护中'), '订单服务维护中'],
+    ['a malformed body', () => ({ body: '<html>bad gateway</html>' }), '加载失败'],
+    ['a null result', () => ok(null), '加载失败'],
+    ['no network', () => ({ fail: true }), '加载失败'],
+  ])(
+    'after %s shows the failure, not the placeholder, and "重新加载" asks again',
+    async (_n, fault, text) => {
+      answers['/busiOrder/list'] = fault
+      for (const [List, url] of [
+        [NewerList, '/pagesA/order/index'],
+        [OlderList, '/pages/order/index'],
+      ] as const) {
+        const { wrapper } = await open(List, url)
+        await showAllTabs(wrapper)
+        for (let i = 0; i < 5; i++) {
+          expect(tab(wrapper, i).find('[data-test=load-failed]').text()).toContain(text)
+          expect(tab(wrapper, i).text()).not.toContain('暂无查询相关订单')
+        }
+        expect(getCurrentPages().map((p) => p.path)).not.toContain('pages/user/Login/index')
+        answers['/busiOrder/list'] = () => ok({ records: ROWS, total: ROWS.length })
+        const before = calls('/busiOrder/list').length
+        await tap(tab(wrapper, 0).find('[data-test=load-retry]'))
+        expect(calls('/busiOrder/list')).toHaveLength(before + 1)
+        expect(cardIds(wrapper, 0)).toHaveLength(7)
+        expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+        answers['/busiOrder/list'] = fault
+        wrapper.unmount()
+      }
+    },
+  )
 
   it('keeps what it shows when a reload fails', async () => {
     const { wrapper, page } = await open(NewerList, '/pagesA/order/index')
