@@ -9,16 +9,10 @@ import { findRoute, pageList } from './pages'
  * its page file has landed.
  */
 const NOT_BUILT = new Set([
-  'pages/shop/index',
   'pages/user/RetrievePassword/index',
   'pages/user/BindingPhone/index',
   'pages/user/Merchant/index',
   'pages/user/business/index',
-  'pagesA/shop/details',
-  'pagesA/shop/index',
-  'pagesA/shop/detail',
-  'pagesA/shop/classify',
-  'pagesA/shop/list',
   'pagesB/community/index',
   'pagesB/community/member/list',
   'pagesB/community/member/category',
