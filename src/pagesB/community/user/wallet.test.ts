@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, removeStorageSync, setStorageSync, type TransportRequest } from '@/platform'
+import {
+  createFakePayment,
+  getPaymentService,
+  navigateBack,
+  removeStorageSync,
+  setStorageSync,
+  usePaymentService,
+  type TransportRequest,
+} from '@/platform'
 import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Profit from './profit/index.vue'
@@ -110,6 +118,33 @@ describe('community balance page', () => {
 })
 
 describe('community recharge page', () => {
+  it('should pay 5000 by Alipay and switch to the user tab after "充值成功."', async () => {
+    const real = getPaymentService()
+    const bridge = createFakePayment()
+    usePaymentService(bridge)
+    try {
+      answers['/busiBalanceRecord/addBalance'] = () => ok('9001')
+      answers['/order/pay/aliPay'] = () => ({
+        json: { success: true, code: 200, message: 'app_id=1', result: null },
+      })
+      const { wrapper } = await mountPage(Recharge, '/pagesB/community/user/Recharge/index', {
+        below: ['/pages/user/index', '/pagesB/community/user/balance/index'],
+      })
+      mounted.push(wrapper)
+      await wrapper.findAll('.recharge__way')[1].trigger('click')
+      await wrapper.findAll('.recharge__chip')[1].trigger('click')
+      await wrapper.find('.recharge__submit').trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      const url = new URL(calls('/order/pay/aliPay')[0].url, 'http://x')
+      expect(url.searchParams.get('orderAmount')).toBe('5000')
+      expect(bridge.log[0]).toMatchObject({ provider: 'alipay', orderInfo: 'app_id=1' })
+      expect(toasts().map((t) => t.title)).toEqual(['充值成功.'])
+      expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/user/index'])
+    } finally {
+      usePaymentService(real)
+    }
+  })
+
   it('should show the request client text of a refused recharge and start no payment', async () => {
     answers['/busiBalanceRecord/addBalance'] = () => ({
       json: { success: false, code: 500, message: '暂不可充值', msg: '充值通道维护中' },
