@@ -160,3 +160,31 @@ describe('feedback that tells the truth', () => {
     await page.context().close()
   })
 })
+
+describe('goods lists open filtered', () => {
+  it('a sub-category tap shows that category on the goods list tab, under its name', async () => {
+    const page = await openSignedIn(browser, '#/pages/member/category')
+    await topPage(page).locator('.typegoods__child', { hasText: '茶叶冲饮' }).click()
+    await onTop(page, 'pages/member/list')
+    const list = topPage(page)
+    await expect.poll(() => list.locator('.goods-list__title').textContent()).toBe('茶叶冲饮')
+    await list.locator('.goods-card').first().waitFor()
+    const names = await list.locator('.goods-card').allTextContents()
+    expect(names.some((n) => n.includes('云南古树红茶'))).toBe(true)
+    // goods of another category stay out
+    expect(names.some((n) => n.includes('东北五常稻花香大米'))).toBe(false)
+    await page.context().close()
+  })
+
+  it('"Orvo力荐 查看更多" of the portal home shows its list on the goods list tab', async () => {
+    const page = await openApp(browser, '#/pages/home/index')
+    await afterSplash(page)
+    await topPage(page).locator('.new-user__close').click()
+    await topPage(page).locator('[data-strip="hot"]').getByText('查看更多').click()
+    await onTop(page, 'pages/member/list')
+    const list = topPage(page)
+    await expect.poll(() => list.locator('.goods-list__title').textContent()).toBe('Orvo力荐列表')
+    await list.locator('.goods-card').first().waitFor()
+    await page.context().close()
+  })
+})

@@ -1,7 +1,7 @@
 // The category browser's requests, its data source and its pane height.
-import { switchTab } from '@/platform'
 import { myHttp } from '@/utils/api'
-import { GOODS_LIST_TAB, type Category } from './goods-home'
+import type { Category } from './goods-home'
+import { openGoodsList } from './list-handover'
 import { recordsOf } from '@/features/paging/pager'
 
 export const DEFAULT_CATEGORY_ID = '1431525677986758658'
@@ -30,11 +30,11 @@ export interface CategorySource {
   openChild(child: Category): void
 }
 
-/** The main edition: children by request; the goods list tab opens only as a tab and takes no query. */
+/** The main edition: children by request; a child opens the goods list tab with that category's goods. */
 export const requestedChildren: CategorySource = {
   children: (id) =>
     myHttp({ url: '/productCategory/search', method: 'GET', data: categoryLevelQuery(id) }).then((answer) =>
       recordsOf<Category>(answer.data),
     ),
-  openChild: () => void switchTab({ url: GOODS_LIST_TAB }),
+  openChild: (child) => openGoodsList({ title: String(child.name ?? ''), categoryId: String(child.id) }),
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, setStorageSync } from '@/platform'
+import { GOODS_LIST_FILTER_KEY } from '@/features/goods/list-handover'
 import { useHttpTransport, type TransportAnswer, type TransportRequest } from '@/platform/http'
 import { store } from '@/store'
 import GoodsList from './list.vue'
@@ -116,5 +117,29 @@ describe('goods list tab', () => {
       path: 'pages/member/detail',
       query: { id: '1790000000000000002' },
     })
+  })
+
+  it('shows a handed-over category under its name, once, until a search lists the member goods again', async () => {
+    setupPlatformFakes()
+    setStorageSync(GOODS_LIST_FILTER_KEY, { title: '茶叶冲饮', categoryId: '1780000000000000101' })
+    const held = heldBackend()
+    const { wrapper, page } = await mountPage(GoodsList, '/pages/member/list')
+    mounted = wrapper
+    expect(held.map((h) => [new URL(h.req.url).pathname, query(h.req)])).toEqual([
+      ['/korbex/product/search', { categoryId: '1780000000000000101', pageNo: '1', pageSize: '200' }],
+      ['/korbex/product/search', { categoryId: '1780000000000000101', pageNo: '1', pageSize: '200' }],
+    ])
+    expect(page.chrome.title).toBe('茶叶冲饮')
+    await flushPromises()
+    expect(wrapper.find('.goods-list__title').text()).toBe('茶叶冲饮')
+    // back from a goods detail: the same list again
+    page.call('hide')
+    page.call('show')
+    expect(new URL(held[2].req.url).pathname).toBe('/korbex/product/search')
+    page.call('searchConfirm', { text: '' })
+    expect(new URL(held[3].req.url).pathname).toBe('/korbex/product/my')
+    expect(page.chrome.title).toBe('商品列表')
+    await flushPromises()
+    expect(wrapper.find('.goods-list__title').exists()).toBe(false)
   })
 })
