@@ -179,7 +179,7 @@ describe('goods detail in the browser', () => {
     await topPage(page).locator('[data-test=footer-share]').click()
     // the code request's masked loading indicator takes taps until it answers
     await page.locator('[data-test=poster-code]').waitFor()
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.app-loading-mask').waitFor({ state: 'hidden' })
     const box = (await page.locator('.poster-preview__box').boundingBox())!
     await page.mouse.move(box.x + 40, box.y + 40)
     await page.mouse.down()

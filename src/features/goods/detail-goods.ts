@@ -99,7 +99,6 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     state.skus = skus
     state.weightIndex = 0
     state.pictures = pictureList(product.pic)
-    if (state.pictures[0]) void getWxImageInfo(state.pictures[0])
     return true
   }
 
@@ -143,6 +142,8 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   /** Fetches the goods code (every time it is asked); a failure keeps the earlier code. */
   async function getErweima(): Promise<void> {
     if (!state.goodsId) return
+    // the cover's copy waits for the first poster: by then the gallery has fetched the picture
+    if (state.localCover === null && state.pictures[0]) void getWxImageInfo(state.pictures[0])
     const code = await fetchGoodsCode(goodsCodeScene(state.goodsId, state.memberPhone))
     if (!code) return
     state.codePicture = code.dataUrl

@@ -71,6 +71,8 @@ async function open(query: string) {
 
 const click = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], sel: string, i = 0) => {
   await wrapper.findAll(`[data-test=${sel}]`)[i].trigger('click')
+  // the SKU sheet and the poster load on first use
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 const modalContents = () =>

@@ -71,6 +71,8 @@ async function open(query: string) {
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const click = async (wrapper: Wrapper, sel: string, i = 0) => {
   await wrapper.findAll(`[data-test=${sel}]`)[i].trigger('click')
+  // the SKU sheet and the poster load on first use
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 const modals = () => fakes.feedback.log.filter((e) => e.kind === 'modal')
