@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, setStorageSync, topPage } from '@/platform'
-import type { TransportRequest } from '@/platform/http'
+import {
+  createFakeTransport,
+  useHttpTransport,
+  type FakeAnswer,
+  type TransportRequest,
+} from '@/platform/http'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import { addressRecord, formProblem, rowAddress } from '@/features/address/address-logic'
@@ -111,6 +116,57 @@ describe('address book', () => {
     const { wrapper } = await mountPage(AddressBook, '/pages/user/address/index')
     expect(find(wrapper, 'address-empty').text()).toBe('还没有您的地址信息')
     expect(find(wrapper, 'address-add').exists()).toBe(true)
+  })
+
+  it('should say it is loading until the list answers, without the empty state', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const transport = fakes.http.transport
+    useHttpTransport(async (req) => {
+      await held
+      return transport(req)
+    })
+    addresses = []
+    const { wrapper } = await mountPage(AddressBook, '/pages/user/address/index')
+    expect(find(wrapper, 'load-pending').exists()).toBe(true)
+    expect(find(wrapper, 'address-empty').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(find(wrapper, 'load-pending').exists()).toBe(false)
+    expect(find(wrapper, 'address-empty').exists()).toBe(true)
+  })
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'HTTP 500',
+      { status: 500, json: { success: false, code: 500, message: '地址服务异常' } },
+      '地址服务异常',
+    ],
+    ['a failed envelope', { json: { success: false, code: 500, message: '请稍后再试' } }, '请稍后再试'],
+    ['a malformed body', { body: 'oops' }, '加载失败'],
+    ['a null result', { json: ok(null) }, '加载失败'],
+    ['no network', { fail: true }, '加载失败'],
+  ])('should show %s as a failure, never as no addresses, in both copies', async (_n, fault, text) => {
+    for (const [Book, url] of [
+      [AddressBook, '/pages/user/address/index'],
+      [CommunityBook, '/pagesB/community/user/address/index'],
+    ] as const) {
+      let failing = true
+      useHttpTransport(
+        createFakeTransport((req) => (failing && req.url.includes('/busiAddress/list') ? fault : answer(req)))
+          .transport,
+      )
+      const { wrapper } = await mountPage(Book, url)
+      expect(find(wrapper, 'load-failed').text()).toContain(text)
+      expect(find(wrapper, 'address-empty').exists()).toBe(false)
+      expect(find(wrapper, 'address-add').exists()).toBe(true)
+      failing = false
+      await find(wrapper, 'load-retry').trigger('click')
+      await flushPromises()
+      expect(wrapper.findAll('[data-test="address-row"]')).toHaveLength(2)
+      expect(find(wrapper, 'load-failed').exists()).toBe(false)
+      wrapper.unmount()
+    }
   })
 
   it.each([
@@ -355,6 +411,44 @@ describe('edit form', () => {
     expect(topPage()?.path).toBe('pagesB/community/user/address/components/EditAddress')
     await vi.advanceTimersByTimeAsync(100)
     expect(paths()).toEqual(['pages/index/index', 'pages/user/address/index'])
+  })
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an id that names no address', { json: ok(null) }, '加载失败'],
+    ['a failed envelope', { json: { success: false, code: 500, message: '地址不存在' } }, '地址不存在'],
+    ['no network', { fail: true }, '加载失败'],
+  ])('should show %s as a failure with no form to save', async (_n, fault, text) => {
+    let failing = true
+    useHttpTransport(
+      createFakeTransport((req) =>
+        failing && req.url.includes('/busiAddress/queryById') ? fault : answer(req),
+      ).transport,
+    )
+    const { wrapper } = await open()
+    expect(find(wrapper, 'load-failed').text()).toContain(text)
+    expect(find(wrapper, 'form-save').exists()).toBe(false)
+    expect(find(wrapper, 'form-name').exists()).toBe(false)
+    expect(sent('/busiAddress/editAddress')).toHaveLength(0)
+    failing = false
+    await find(wrapper, 'load-retry').trigger('click')
+    await flushPromises()
+    expect((find(wrapper, 'form-name').element as HTMLInputElement).value).toBe('林晓雯')
+  })
+
+  it('should say it is loading until the record answers', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const transport = fakes.http.transport
+    useHttpTransport(async (req) => {
+      if (req.url.includes('/busiAddress/queryById')) await held
+      return transport(req)
+    })
+    const { wrapper } = await open()
+    expect(find(wrapper, 'load-pending').exists()).toBe(true)
+    expect(find(wrapper, 'form-save').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(find(wrapper, 'form-save').exists()).toBe(true)
   })
 
   it('should delete through the page client with the id in the URL and go back', async () => {
