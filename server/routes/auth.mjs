@@ -6,7 +6,7 @@
 // (the phone of a known member). The WeChat calls take the demo WeChat answers of the app's demo form:
 // any login code gives an auth record, and the demo phone data stands for the demo member's phone.
 import { randomBytes } from 'node:crypto'
-import { memberById, memberByPhone as findByPhone } from '../lib/records.mjs'
+import { memberById, memberByPhone as findByPhone, walletOf } from '../lib/records.mjs'
 
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 const CODE = /^\w+$/
@@ -15,6 +15,10 @@ export const DEMO_WECHAT_ENCRYPTED = 'demo-encrypted-data'
 export const DEMO_WECHAT_IV = 'demo-iv'
 /** The phone number that the demo WeChat hands over: the demo member's. */
 export const DEMO_WECHAT_PHONE = '13800000000'
+
+/** What a new member gets to buy with in the demo: vouchers and a balance. */
+export const NEW_MEMBER_VOUCHERS = 2000
+export const NEW_MEMBER_BALANCE = 500
 
 /** How long an asked-for code stays good. */
 const CODE_TTL_MS = 5 * 60 * 1000
@@ -56,11 +60,12 @@ function newMember(state, phone, inviterId) {
     nickname: '用户' + phone.slice(-4),
     avatarUrl: '/oss-img/demo/avatar.png',
     openId: '',
-    money_balance: 0,
+    money_balance: NEW_MEMBER_BALANCE,
     masterId: id,
     inviterId,
   }
   state.members.push(member)
+  walletOf(state, id).couponAmount = NEW_MEMBER_VOUCHERS
   return member
 }
 

@@ -102,6 +102,9 @@ describe('SMS code sign-in', () => {
     expect(user.id).toMatch(/^\d{19}$/)
     expect(user.id).not.toBe('1777600000000000001')
     expect((await get(app, '/masterMember/getMyInventeMember?phone=' + NEW_PHONE)).result).toBe(true)
+    // the new member can buy in the demo: demo vouchers and a demo balance
+    const me = await get(app, '/me/getMe?uid=' + user.id, { ...GROUP, 'x-access-token': body.result.token })
+    expect(me.result.coupon).toMatchObject({ couponAmount: 2000, balance: 500 })
   })
 
   it('refuses to send a code to a bad phone', async () => {
