@@ -58,6 +58,7 @@ describe('community mall', () => {
       .poll(() => detail.locator('[data-test=goods-body] strong').textContent())
       .toBe(DISHCLOTH_NAME)
     expect(await detail.locator('[data-test=goods-body] script').count()).toBe(0)
+    expect(await detail.locator('[data-test=goods-body] [onerror]').count()).toBe(0)
     expect(await page.evaluate(() => (window as any).__detailHacked)).toBeUndefined()
     const bodyWidth = await detail.locator('[data-test=goods-body]').evaluate((el) => el.clientWidth)
     for (const w of await detail
