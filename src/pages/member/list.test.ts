@@ -73,7 +73,7 @@ describe('goods list tab', () => {
     expect(held).toHaveLength(3)
   })
 
-  it('searches by the title-bar text, showing the empty state while the answer is out', async () => {
+  it('searches by the title-bar text, saying it loads (not "none") while the answer is out', async () => {
     const { held, wrapper, page } = await open()
     held.splice(0).forEach((h) => h.release())
     await flushPromises()
@@ -81,7 +81,8 @@ describe('goods list tab', () => {
 
     page.call('searchConfirm', { text: '大米' })
     await flushPromises()
-    expect(wrapper.text()).toContain('暂无相关商品')
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无相关商品')
     expect(query(held[0].req)).toEqual({ productName: '大米' })
     held[0].release()
     await flushPromises()
@@ -106,6 +107,56 @@ describe('goods list tab', () => {
     expect(wrapper.findAll('.goods-card').map((c) => c.attributes('data-id'))).toEqual([
       '1790000000000000002',
     ])
+  })
+
+  it('shows "暂无相关商品" only after an answer of none', async () => {
+    const { held, wrapper } = await open()
+    held.splice(0).forEach((h) => h.release(answer([])))
+    await flushPromises()
+    expect(wrapper.find('[data-test=goods-empty]').text()).toBe('暂无相关商品')
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+  })
+
+  it.each<[string, TransportAnswer | null, string]>([
+    [
+      'HTTP 500',
+      {
+        status: 500,
+        headers: {},
+        body: JSON.stringify({ success: false, code: 500, message: '商品服务异常' }),
+      },
+      '商品服务异常',
+    ],
+    [
+      'a failed envelope',
+      { status: 200, headers: {}, body: JSON.stringify({ success: false, code: 500, message: '稍后再试' }) },
+      '稍后再试',
+    ],
+    ['a malformed body', { status: 200, headers: {}, body: '<html>' }, '加载失败'],
+    [
+      'a null result',
+      { status: 200, headers: {}, body: JSON.stringify({ success: true, code: 200, result: null }) },
+      '加载失败',
+    ],
+    ['no network', null, '加载失败'],
+  ])('shows %s as a failure, not as no goods, and asks again on "重新加载"', async (_n, fault, text) => {
+    const fakes = setupPlatformFakes()
+    let failing = true
+    useHttpTransport(async () => {
+      if (!failing) return answer(goods)
+      if (!fault) throw new Error('offline')
+      return fault
+    })
+    const { wrapper } = await mountPage(GoodsList, '/pages/member/list')
+    mounted = wrapper
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+    expect(wrapper.text()).not.toContain('暂无相关商品')
+    failing = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.goods-card')).toHaveLength(2)
+    expect(fakes.feedback.loading).toBe(false)
   })
 
   it('opens the goods detail with the card id', async () => {
