@@ -100,6 +100,9 @@ describe('local shops', () => {
       shopid: SHOP_ID,
       goodsid: GOODS_ID,
     })
+    // the checkout shows the record's texts whole
+    await expect.poll(() => topPage(page).textContent()).toContain(record.goodsDescribe)
+    expect(record.goodsDescribe).toMatch(/&.*\+.*%.*#/)
     // a reload opens the same hand-over
     await page.reload()
     await onTop(page, 'pagesA/shop/Daddorder')
