@@ -110,3 +110,42 @@ describe('the invite poster', () => {
     await page.context().close()
   })
 })
+
+describe('the settings', () => {
+  it('lists both groups with the cache row, and sets a pay password through 账号管理', async () => {
+    const { page, refused } = await openWatched('#/pages/user/setting/index')
+    await onTop(page, 'pages/user/setting/index')
+    const view = topPage(page)
+    const groups = view.locator('.setting__group')
+    await expect
+      .poll(() =>
+        groups.evaluateAll((gs) =>
+          gs.map((g) => [...g.querySelectorAll('.setting__title')].map((t) => t.textContent)),
+        ),
+      )
+      .toEqual([
+        ['个人资料', '常用地址', '账号管理', '消除缓存图片'],
+        ['意见反馈', '关于我们'],
+      ])
+    await view.locator('.setting__row', { hasText: '账号管理' }).click()
+    await onTop(page, 'pages/user/setting/accountManage')
+    await topPage(page).locator('.account__row', { hasText: '设置支付密码' }).click()
+    await onTop(page, 'pages/user/setting/setPayPsw')
+    const form = topPage(page)
+    const entry = form.locator('input[name=pay-entry]')
+    const again = form.locator('input[name=pay-again]')
+    await entry.fill('246810')
+    await again.fill('246811')
+    await form.getByRole('button', { name: '提交认证' }).click()
+    await toast(page, '两次密码输入不一致').waitFor()
+    await again.fill('246810')
+    const sent = page.waitForResponse((r) => r.url().includes('/sys/user/setPayPassword'))
+    await form.getByRole('button', { name: '提交认证' }).click()
+    expect((await (await sent).json()).success).toBe(true)
+    await toast(page, '设置成功').waitFor()
+    expect(await entry.inputValue()).toBe('')
+    expect(await again.inputValue()).toBe('')
+    expect(refused).toEqual([])
+    await page.context().close()
+  })
+})
