@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   afterSplash,
   confirmDialog,
+  demo,
   dialog,
   openApp,
   signInBeforeStart,
@@ -18,6 +20,23 @@ const TEA_NAME = '云南古树红茶 & 桂花乌龙 组合礼盒'
 const OIL = '1790000000000000003'
 
 const browser = useBrowser({ reset: true })
+
+/** Goods 1 with a description of hostile samples, for this file's backend only (the demo's own is clean). */
+const HOSTILE =
+  '<p><strong>' +
+  TEA_NAME +
+  '</strong></p><img class="detail-img" src="/oss-img/demo/goods-1-detail.png" width="750" height="400">' +
+  '<img src="data:image/png;base64,AA==" onerror="window.__detailHacked = \'img\'">' +
+  '<img data-note="two\nlines" src="/oss-img/demo/goods-1-2.png" onerror="window.__detailHacked = \'multi-line img\'">' +
+  "<script>window.__detailHacked = 'script'</script>" +
+  '<p onclick="window.__detailHacked = \'click\'"><a href="javascript:window.__detailHacked=\'link\'">查看产地故事</a></p>' +
+  '<iframe src="javascript:window.parent.__detailHacked=\'iframe\'"></iframe>'
+
+async function withHostileDescription() {
+  const goods = JSON.parse(readFileSync(new URL('../server/fixtures/goods.json', import.meta.url), 'utf8'))
+  goods.find((g: { id: string }) => g.id === TEA).detailHtml = HOSTILE
+  await demo('/__demo/state', { goods })
+}
 
 async function openGoods(id: string, signedIn = false): Promise<Page> {
   const init = signedIn
@@ -45,6 +64,7 @@ async function hashQuery(page: Page): Promise<Record<string, string>> {
 
 describe('goods detail in the browser', () => {
   it('shows the goods with its pictures and video, and runs nothing of a hostile description', async () => {
+    await withHostileDescription()
     const page = await openGoods(TEA)
     const view = topPage(page)
     await expect.poll(() => view.locator('[data-test=goods-name]').textContent()).toBe(TEA_NAME)

@@ -236,6 +236,9 @@ export function buildServer(options = {}) {
     const fileHost = (prefix, dir, withUploads = false) =>
       files.get(`${prefix}/*`, (req, reply) => {
         const rel = /** @type {Record<string, string>} */ (req.params)['*']
+        // the object storage's video-frame query (`x.mp4?vframe/jpg/offset/1`): the shipped `x-frame.png`
+        if (/^vframe\//.test(req.url.split('?')[1] ?? ''))
+          return reply.sendFile(rel.replace(/\.[^./]+$/, '') + '-frame.png', dir)
         const upload = withUploads ? state.uploads.get(rel) : undefined
         if (upload) return reply.type(upload.type).send(upload.body)
         return reply.sendFile(rel, dir)

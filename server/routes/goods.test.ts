@@ -106,3 +106,15 @@ describe('goods code', () => {
     expect((await code(query)).json()).toMatchObject({ success: false, message: '参数错误' })
   })
 })
+
+describe('object-storage file host', () => {
+  it('answers the video-frame query of a goods video with a frame picture, the video itself without it', async () => {
+    const app = server()
+    const frame = await app.inject({ url: '/oss-video/demo/goods-1.mp4?vframe/jpg/offset/1' })
+    expect(frame.statusCode).toBe(200)
+    expect(frame.headers['content-type']).toMatch(/^image\//)
+    const video = await app.inject({ url: '/oss-video/demo/goods-1.mp4' })
+    expect(video.statusCode).toBe(200)
+    expect(video.headers['content-type']).toMatch(/^video\/mp4/)
+  })
+})

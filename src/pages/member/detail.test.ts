@@ -220,12 +220,15 @@ describe('goods detail page', () => {
     })
   })
 
-  it('stays empty without a goods record, and its buy road opens nothing', async () => {
-    answers['/product/detail'] = { success: true, code: 200, result: { product: null, productSku: [] } }
+  it.each([
+    ['without a goods record', { success: true, code: 200, result: { product: null, productSku: [] } }],
+    ['after a failed load', { success: false, code: 500, message: '商品不存在', result: null }],
+  ])('opens no SKU sheet %s: no empty "售价元" sheet', async (_n, answer) => {
+    answers['/product/detail'] = answer
     const { wrapper } = await open(`id=${GOODS_ID}`)
     expect(wrapper.find('[data-test=goods-name]').exists()).toBe(false)
     await click(wrapper, 'footer-buy')
-    await click(wrapper, 'sku-confirm')
+    expect(document.querySelector('[data-test=sku-sheet]')).toBeNull()
     expect(getCurrentPages().at(-1)!.path).toBe('pages/member/detail')
   })
 
