@@ -23,7 +23,7 @@ export function posterName(name: string): string {
 }
 
 /** A price line under the name, at `y`; it keeps its size however small the poster is drawn. */
-const priceLine = (text: string, y: number): PosterOp => ({
+export const priceLine = (text: string, y: number): PosterOp => ({
   kind: 'text',
   text,
   x: 10,
@@ -33,6 +33,28 @@ const priceLine = (text: string, y: number): PosterOp => ({
   fixedSize: true,
 })
 
+/**
+ * The goods posters' frame: white ground, cover, code, the name (none when `name` is null), the price
+ * lines and the "长按识别小程序" band.
+ */
+export function goodsPosterOps(
+  d: { cover?: string | null; code?: string | null },
+  name: string | null,
+  lines: PosterOp[],
+): PosterOp[] {
+  return [
+    { kind: 'fill', x: 0, y: 0, width: 315, height: 460, color: '#ffffff' },
+    { kind: 'image', src: d.cover, x: 0, y: 0, width: 315, height: 315 },
+    { kind: 'image', src: d.code, x: 180, y: 325, width: 120, height: 120 },
+    ...(name === null
+      ? []
+      : [{ kind: 'text', text: name, x: 10, y: 335, size: 16, color: '#000000' } as PosterOp]),
+    ...lines,
+    { kind: 'fill', x: 10, y: 410, width: 100, height: 20, color: 'rgba(0,0,0,0.1)' },
+    { kind: 'text', text: '长按识别小程序', x: 15, y: 422, size: 12, color: '#999999' },
+  ]
+}
+
 export const goodsPosterLayout: PosterLayout<GoodsPosterData> = {
   width: 315,
   height: 460,
@@ -41,14 +63,6 @@ export const goodsPosterLayout: PosterLayout<GoodsPosterData> = {
     const lines = d.memberPrice
       ? [priceLine('会员价：￥' + price, 360)]
       : [priceLine('原价：￥' + price, 360), priceLine('售价：￥' + price, 385)]
-    return [
-      { kind: 'fill', x: 0, y: 0, width: 315, height: 460, color: '#ffffff' },
-      { kind: 'image', src: d.cover, x: 0, y: 0, width: 315, height: 315 },
-      { kind: 'image', src: d.code, x: 180, y: 325, width: 120, height: 120 },
-      { kind: 'text', text: posterName(d.name), x: 10, y: 335, size: 16, color: '#000000' },
-      ...lines,
-      { kind: 'fill', x: 10, y: 410, width: 100, height: 20, color: 'rgba(0,0,0,0.1)' },
-      { kind: 'text', text: '长按识别小程序', x: 15, y: 422, size: 12, color: '#999999' },
-    ]
+    return goodsPosterOps(d, posterName(d.name), lines)
   },
 }
