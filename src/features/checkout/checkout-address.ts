@@ -1,11 +1,12 @@
 // The delivery address of a confirm-order page, handed over through the storage key `address_id`.
-import { ref, type Ref } from 'vue'
+import { provide, ref, type InjectionKey, type Ref } from 'vue'
 import { addressList, getIdAddress } from '@/api/address'
 import { getStorageSync, onLoad, onShow, onUnload, setStorageSync } from '@/platform'
 import { ADDRESS_KEY } from '@/features/address/address-logic'
 import { store } from '@/store'
 import { shown } from '@/utils/display'
-import { createLatest } from '@/utils/latest'
+import { envelopeResult, listResult, recordResult } from '@/features/load-state/loaded'
+import { useLoad, type Load } from '@/features/load-state/useLoad'
 import { pickDefaultAddress, type BusiAddress } from './checkout-logic'
 
 export interface AddressLookup {
@@ -23,29 +24,30 @@ const resultOf = (env: { result?: unknown } | null | undefined): BusiAddress | n
 /**
  * The address named by `address_id`; with the key empty, the member's default (else first) address,
  * whose id is then stored. With `dropStale`, a key naming an address that is gone is emptied and the
- * default taken once. Undefined when a request failed: the page keeps what it shows.
+ * default taken once. Rejects when a request failed or the address book answered without a list: the
+ * page keeps what it shows and says the load failed.
  */
-export async function lookupAddress(
-  uid: unknown,
-  o: { dropStale?: boolean } = {},
-): Promise<AddressLookup | undefined> {
+export async function lookupAddress(uid: unknown, o: { dropStale?: boolean } = {}): Promise<AddressLookup> {
   let addressId = storedId()
-  try {
-    if (addressId !== '') {
-      const records = resultOf(await getIdAddress({ id: addressId }))
-      if (records || !o.dropStale) return { addressId, records }
-      setStorageSync(ADDRESS_KEY, '')
-    }
-    const list = await addressList(uid === undefined || uid === null ? {} : { uid })
-    const chosen = pickDefaultAddress(list?.result?.records)
-    if (!chosen || chosen.id === undefined || chosen.id === null) return { addressId: '', records: null }
-    addressId = String(chosen.id)
-    setStorageSync(ADDRESS_KEY, addressId)
-    return { addressId, records: resultOf(await getIdAddress({ id: addressId })) }
-  } catch {
-    return undefined
+  if (addressId !== '') {
+    const records = resultOf(await getIdAddress({ id: addressId }))
+    if (records || !o.dropStale) return { addressId, records }
+    setStorageSync(ADDRESS_KEY, '')
+  }
+  const list = await addressList(uid === undefined || uid === null ? {} : { uid })
+  const chosen = pickDefaultAddress(listResult(envelopeResult<{ records?: unknown }>(list).records))
+  if (!chosen || chosen.id === undefined || chosen.id === null) return { addressId: '', records: null }
+  addressId = String(chosen.id)
+  setStorageSync(ADDRESS_KEY, addressId)
+  // the member has this address: a lookup without its record did not load
+  return {
+    addressId,
+    records: recordResult<BusiAddress>(envelopeResult(await getIdAddress({ id: addressId }))),
   }
 }
+
+/** The address lookup of the confirm-order page, for its card (provided by `useCheckoutAddress`). */
+export const CHECKOUT_ADDRESS_LOAD: InjectionKey<Load> = Symbol('checkout address load')
 
 export interface CheckoutAddress {
   /** the empty record until the first lookup answers; null when the member has no address */
@@ -62,15 +64,18 @@ export interface CheckoutAddress {
 export function useCheckoutAddress(o: { clearOnUnload: boolean; dropStale?: boolean }): CheckoutAddress {
   const records = ref<BusiAddress | null>({})
   const addressId = ref('')
-  const request = createLatest()
-  async function refresh(): Promise<void> {
-    const latest = request.begin()
-    addressId.value = storedId()
-    const found = await lookupAddress(store.getters.userInfo.id, { dropStale: o.dropStale })
-    if (!latest() || !found) return
-    addressId.value = found.addressId
-    records.value = found.records
-  }
+  const load = useLoad({
+    load: () => {
+      addressId.value = storedId()
+      return lookupAddress(store.getters.userInfo.id, { dropStale: o.dropStale })
+    },
+    apply: (found) => {
+      addressId.value = found.addressId
+      records.value = found.records
+    },
+  })
+  provide(CHECKOUT_ADDRESS_LOAD, load)
+  const refresh = (): Promise<void> => load.run()
   onLoad(() => void refresh())
   onShow(() => void refresh())
   if (o.clearOnUnload) onUnload(() => setStorageSync(ADDRESS_KEY, ''))

@@ -12,7 +12,7 @@ import {
   useHttpTransport,
   usePaymentService,
 } from '@/platform'
-import type { TransportRequest } from '@/platform/http'
+import { createFakeTransport, type FakeAnswer, type TransportRequest } from '@/platform/http'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Addorder from './addorder.vue'
@@ -107,6 +107,65 @@ describe('confirm-order page', () => {
     expect(wrapper.text()).toContain('周子航')
     expect(getStorageSync('address_id')).toBe('A2')
     expect(sent('/busiAddress/queryById').every((r) => r.url.endsWith('id=A2'))).toBe(true)
+  })
+
+  it('should say it is loading, not "添加收货地址", until the address answers', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const transport = fakes.http.transport
+    useHttpTransport(async (req) => {
+      if (req.url.includes('/busiAddress/')) await held
+      return transport(req)
+    })
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('添加收货地址')
+    release()
+    await flushPromises()
+    expect(text(wrapper, 'address-line')).toBe('浙江省 宁波市 西湖区 西溪街道 1 幢')
+  })
+
+  it.each<[string, string, FakeAnswer, string]>([
+    [
+      'the address book fails',
+      '/busiAddress/list',
+      { status: 500, json: { success: false, code: 500, message: '地址服务异常' } },
+      '地址服务异常',
+    ],
+    ['the address book answers no list', '/busiAddress/list', { json: ok(null) }, '加载失败'],
+    ['the chosen address does not load', '/busiAddress/queryById', { json: ok(null) }, '加载失败'],
+    ['the connection drops', '/busiAddress/list', { fail: true }, '加载失败'],
+  ])(
+    'should show a failure, not "添加收货地址", when %s, and load again on "重新加载"',
+    async (_n, path, fault, failText) => {
+      let failing = true
+      useHttpTransport(
+        createFakeTransport((req) => (failing && req.url.includes(path) ? fault : answer(req))).transport,
+      )
+      for (const [Page, url] of [
+        [Addorder, addorderUrl()],
+        [Daddorder, '/pages/member/Daddorder?good_obj=' + encodeURIComponent(JSON.stringify(goodinfo))],
+      ] as const) {
+        failing = true
+        setStorageSync('address_id', '')
+        const { wrapper } = await mountPage(Page, url)
+        expect(wrapper.find('[data-test=load-failed]').text()).toContain(failText)
+        expect(wrapper.text()).not.toContain('添加收货地址')
+        expect(paths()).not.toContain('pages/user/Login/index')
+        failing = false
+        await wrapper.find('[data-test=load-retry]').trigger('click')
+        await flushPromises()
+        expect(text(wrapper, 'address-line')).toBe('浙江省 宁波市 西湖区 西溪街道 1 幢')
+        wrapper.unmount()
+      }
+    },
+  )
+
+  it('should invite "添加收货地址" after an answer of no addresses', async () => {
+    addresses = []
+    const { wrapper } = await mountPage(Addorder, addorderUrl())
+    expect(wrapper.find('[data-test=address-card]').text()).toContain('添加收货地址')
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
   })
 
   it('should load the stored address by id without listing', async () => {
