@@ -84,6 +84,19 @@ async function type(w: VueWrapper, test: string, value: string) {
   await w.find(`[data-test="${test}"]`).setValue(value)
 }
 
+const WEST_LAKE = [
+  ['province', '浙江省'],
+  ['city', '杭州市'],
+  ['district', '西湖区'],
+  ['street', '西溪街道'],
+] as const
+
+/** Types the applicant 张三 and picks the regions of the first `depth` rows (4: down to the street). */
+async function fillApplicant(w: VueWrapper, depth: number) {
+  await type(w, 'apply-name', '张三')
+  for (const [level, name] of WEST_LAKE.slice(0, depth)) await pick(w, level, name)
+}
+
 async function submit(w: VueWrapper) {
   await w.find('[data-test="apply-submit"]').trigger('click')
   await flushPromises()
@@ -124,11 +137,7 @@ describe('estate form', () => {
 
   it('posts the names, shows the message and relaunches at shequ 2000 ms later, taking no second confirm', async () => {
     const w = await open('estate')
-    await type(w, 'apply-name', '张三')
-    await pick(w, 'province', '浙江省')
-    await pick(w, 'city', '杭州市')
-    await pick(w, 'district', '西湖区')
-    await pick(w, 'street', '西溪街道')
+    await fillApplicant(w, 4)
     await type(w, 'apply-estate', '西溪花园')
     await submit(w)
     expect(posts()).toHaveLength(1)
@@ -159,11 +168,7 @@ describe('estate form', () => {
   it('shows a refusal and keeps the entries for another try', async () => {
     apply = () => envelope(500, '您已提交过申请').json
     const w = await open('estate')
-    await type(w, 'apply-name', '张三')
-    await pick(w, 'province', '浙江省')
-    await pick(w, 'city', '杭州市')
-    await pick(w, 'district', '西湖区')
-    await pick(w, 'street', '西溪街道')
+    await fillApplicant(w, 4)
     await type(w, 'apply-estate', '西溪花园')
     await submit(w)
     expect(toasts()).toEqual(['您已提交过申请'])
@@ -175,9 +180,7 @@ describe('estate form', () => {
 
   it('stops at "请选择城市" once another province is chosen', async () => {
     const w = await open('estate')
-    await type(w, 'apply-name', '张三')
-    await pick(w, 'province', '浙江省')
-    await pick(w, 'city', '杭州市')
+    await fillApplicant(w, 2)
     await pick(w, 'province', '广东省')
     expect(w.find('[data-test="region-city"]').text()).toContain('请选择城市')
     await submit(w)
@@ -197,11 +200,7 @@ describe('community form', () => {
   it('posts the typed name as sqname to the community call', async () => {
     const w = await open('community')
     expect(w.text()).toContain('申请社区')
-    await type(w, 'apply-name', '张三')
-    await pick(w, 'province', '浙江省')
-    await pick(w, 'city', '杭州市')
-    await pick(w, 'district', '西湖区')
-    await pick(w, 'street', '西溪街道')
+    await fillApplicant(w, 4)
     await submit(w)
     expect(toasts()).toEqual(['请填写小区名称'])
     await type(w, 'apply-estate', '西溪社区')
@@ -216,10 +215,7 @@ describe('county form', () => {
     const w = await open('county')
     expect(w.findAll('.region-picker__row')).toHaveLength(3)
     expect(w.find('[data-test="apply-estate"]').exists()).toBe(false)
-    await type(w, 'apply-name', '张三')
-    await pick(w, 'province', '浙江省')
-    await pick(w, 'city', '杭州市')
-    await pick(w, 'district', '西湖区')
+    await fillApplicant(w, 3)
     expect(fakes.http.log.filter((r) => r.url.includes('parentCode=330106'))).toHaveLength(0)
     await submit(w)
     expect(JSON.parse(String(posts()[0].body))).toEqual({
@@ -235,10 +231,7 @@ describe('county form', () => {
 
   it('ends the relaunch timer when the form closes first', async () => {
     const w = await open('county', ['/pages/user/identify/index'])
-    await type(w, 'apply-name', '张三')
-    await pick(w, 'province', '浙江省')
-    await pick(w, 'city', '杭州市')
-    await pick(w, 'district', '西湖区')
+    await fillApplicant(w, 3)
     await submit(w)
     expect(posts()).toHaveLength(1)
     navigateBack()
