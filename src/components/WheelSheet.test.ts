@@ -16,7 +16,7 @@ afterEach(() => {
 async function open() {
   setupPlatformFakes()
   const show = ref(true)
-  const at = ref([2])
+  const at = ref<(string | number)[]>([2])
   const confirmed: unknown[] = []
   let closes = 0
   const Host = defineComponent({
@@ -25,7 +25,7 @@ async function open() {
         show: show.value,
         columns: [1, 2, 3].map((n) => ({ text: String(n), value: n })),
         modelValue: at.value,
-        'onUpdate:modelValue': (v: number[]) => (at.value = v),
+        'onUpdate:modelValue': (v: (string | number)[]) => (at.value = v),
         'data-test': 'wheel',
         onConfirm: (o: unknown) => confirmed.push(o),
         onClose: () => {
