@@ -24,6 +24,8 @@ import {
 } from './detail-logic'
 import { INVITE_KEY } from './scene'
 import { goodsLookOf, mainEdition, type Edition } from '@/features/edition'
+import { answerResult, listResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
+import { useLoad } from '@/features/load-state/useLoad'
 
 /**
  * The inviter capture of a goods page (through the page client): stores the sharer's user id under
@@ -81,25 +83,30 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     state.localCover = await localCopyOf(src)
   }
 
-  async function getGoodsDetail(): Promise<boolean> {
-    let result: { product?: Product | null; productSku?: ProductSku[] | null } | null | undefined
-    try {
+  // goods without a record or SKUs did not load: the page shows the failure, not an empty skeleton
+  const detailLoad = useLoad({
+    load: async () => {
       const res = await myHttp({ url: '/product/detail', method: 'GET', data: { id: state.goodsId } })
-      result = res.data?.result
-    } catch {
-      return false
-    }
-    const product = result?.product
-    const skus = Array.isArray(result?.productSku) ? result.productSku : []
-    if (!product || typeof product !== 'object' || skus.length === 0) return false
-    const minimum = useMinimum ? minimumQuantity(skus) : null
-    state.buyStartQty = minimum
-    state.purchaseQuantity = initialQuantity(minimum)
-    state.product = product
-    state.skus = skus
-    state.weightIndex = 0
-    state.pictures = pictureList(product.pic)
-    return true
+      const result = recordResult<{ product?: unknown; productSku?: unknown }>(answerResult(res))
+      const product = recordResult<Product>(result.product)
+      const skus = listResult<ProductSku>(result.productSku)
+      if (skus.length === 0) throw new LoadFailure(null)
+      return { product, skus }
+    },
+    apply: ({ product, skus }) => {
+      const minimum = useMinimum ? minimumQuantity(skus) : null
+      state.buyStartQty = minimum
+      state.purchaseQuantity = initialQuantity(minimum)
+      state.product = product
+      state.skus = skus
+      state.weightIndex = 0
+      state.pictures = pictureList(product.pic)
+    },
+  })
+
+  async function getGoodsDetail(): Promise<boolean> {
+    await detailLoad.run()
+    return detailLoad.status.value === 'done'
   }
 
   /** Load, in order: the sharer capture, the unit, the goods, the member's id and phone. */
@@ -168,6 +175,8 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     edition,
     look,
     state,
+    /** where the goods load stands */
+    detailLoad,
     cover,
     firstSku,
     selectedSku,

@@ -232,6 +232,42 @@ describe('goods detail page', () => {
     expect(getCurrentPages().at(-1)!.path).toBe('pages/member/detail')
   })
 
+  it.each<[string, unknown, string]>([
+    [
+      'without a goods record',
+      { success: true, code: 200, result: { product: null, productSku: [] } },
+      '加载失败',
+    ],
+    [
+      'without SKUs',
+      { success: true, code: 200, result: { product: product(), productSku: [] } },
+      '加载失败',
+    ],
+    [
+      'after a refused load',
+      { success: false, code: 500, message: '商品不存在', result: null },
+      '商品不存在',
+    ],
+    ['after a malformed answer', '<html>', '加载失败'],
+  ])(
+    'shows the failure %s in place of an empty gallery, and "重新加载" asks again',
+    async (_n, answer, text) => {
+      answers['/product/detail'] = answer
+      const { wrapper } = await open(`id=${GOODS_ID}`)
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.find('[data-test=goods-body]').exists()).toBe(false)
+      answers['/product/detail'] = {
+        success: true,
+        code: 200,
+        result: { product: product(), productSku: SKUS },
+      }
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-test=goods-name]').exists()).toBe(true)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    },
+  )
+
   it.each([
     ['signed in', true, `/pages/member/detail?id=${GOODS_ID}&phone=13800000000`, `${GOODS_ID}.13800000000`],
     ['signed out', false, `/pages/member/detail?id=${GOODS_ID}`, GOODS_ID],

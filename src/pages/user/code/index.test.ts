@@ -56,6 +56,25 @@ describe('goods code page', () => {
     expect(http.log.every((r) => r.headers['X-Access-Token'] === 'token-1')).toBe(true)
   })
 
+  it('shows a failed goods load instead of an empty poster, and loads goods and code on "重新加载"', async () => {
+    let failing = true
+    const { http } = setupPlatformFakes((req) =>
+      failing && req.url.includes('/product/detail')
+        ? { json: { success: false, code: 500, message: '商品已下架', result: null } }
+        : backend(req),
+    )
+    store.commit('login', 'token-1')
+    const { wrapper } = await mountPage(CodePage, `/pages/user/code/index?id=${GOODS_ID}`)
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain('商品已下架')
+    expect(wrapper.find('[data-test=poster-preview]').exists()).toBe(false)
+    failing = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=poster-preview]').text()).toContain('新疆阿克苏冰糖心苹果 10斤')
+    expect(http.log.map((r) => new URL(r.url).pathname).at(-1)).toBe('/korbex/me/getWeixinProductCode')
+  })
+
   it('opens the sign-in page after a request made without a token', async () => {
     setupPlatformFakes(backend)
     await mountPage(CodePage, `/pages/user/code/index?id=${GOODS_ID}`)
