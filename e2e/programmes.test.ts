@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, confirmDialog, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
@@ -6,6 +7,7 @@ import { baseUrl, confirmDialog, onTop, openSignedIn, toast, topPage, useBrowser
 const LEARNER = '1777600000000000201'
 
 const browser = useBrowser({ reset: true })
+const PNG = readFileSync(new URL('../server/static/oss/demo/shops/shop-1-1.png', import.meta.url))
 
 /** Fails the test on a 4xx of the app's own hosts. */
 function watchMissing(page: Page): string[] {
@@ -94,6 +96,47 @@ describe('programmes', () => {
     await onTop(page, 'pagesA/user/shequ')
     await expect.poll(() => actions(page)).toEqual(['4 待审核', '6 去支付'])
     expect(await page.evaluate(() => location.hash)).toBe('#/pagesA/user/shequ')
+    expect(missing).toEqual([])
+    await page.close()
+  })
+
+  it('files the industry form with its photo, rows, years and work history, and relaunches at caigou', async () => {
+    const page = await openSignedIn(browser, '#/pages/user/apply/community', LEARNER)
+    const missing = watchMissing(page)
+    await onTop(page, 'pages/user/apply/community')
+    const view = topPage(page)
+    await expect.poll(() => view.locator('[data-test=apply-phone]').inputValue()).toBe('13700000201')
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      view.locator('[data-test=apply-photo]').click(),
+    ])
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await view.locator('[data-test=apply-avatar]').waitFor()
+    await view.locator('[data-test=apply-name]').fill('张三')
+    await view.locator('[data-test=apply-product]').fill('茶叶')
+    await view.locator('[data-test=apply-contacts]').fill('十年茶山收购')
+    await view.locator('[data-test=apply-years]').click()
+    const wheel = page.locator('.van-popup:visible')
+    await wheel.locator('.van-picker-column__item', { hasText: '3-5年' }).click()
+    // the wheel settles on the tapped entry before the confirm takes it
+    await page.waitForTimeout(400)
+    await wheel.locator('.van-picker__confirm').click()
+    await wheel.waitFor({ state: 'hidden' })
+    await expect.poll(() => view.locator('[data-test=apply-years]').textContent()).toContain('3-5年')
+    await view.locator('[data-test=apply-resume]').fill('茶厂采购主管')
+    const sent = page.waitForRequest((r) => r.url().includes('/auditExpert/addAuditExpert'))
+    await view.locator('[data-test=apply-submit]').click()
+    await confirmDialog(page, '是否确认提交')
+    expect((await sent).postDataJSON()).toMatchObject({
+      type: 1,
+      name: '张三',
+      industry: '茶叶',
+      twoUrl: '十年茶山收购',
+      oneUrl: '茶厂采购主管',
+      threeUrl: '3-5年',
+    })
+    await toast(page, '提交成功，请耐心等待审核').waitFor()
+    await onTop(page, 'pagesA/user/caigou')
     expect(missing).toEqual([])
     await page.close()
   })
