@@ -6,33 +6,41 @@ import { myHttp } from '@/utils/api'
 import type { BusiOrder } from './order-list-logic'
 import { detailRecord, detailTitle } from './order-detail-logic'
 import { paintBranchColor } from '@/features/theme/branch-color'
+import { answerResult, LoadFailure } from '@/features/load-state/loaded'
+import { useLoad, type Load } from '@/features/load-state/useLoad'
 
 export interface OrderDetailState {
   /** the order; nothing until the answer has come */
   orderInfo: Ref<BusiOrder | null>
+  /** where the order's load stands */
+  load: Load
 }
 
 export function useOrderDetail(opts: { branchColor: boolean }): OrderDetailState {
   // the title is this page's, also when the answer comes after another page has opened above it
   const { setTitle } = usePageControls()
   const orderInfo = ref<BusiOrder | null>(null)
+  let id: string | undefined
 
-  async function load(id: string | undefined) {
-    try {
+  // an answer without an order did not load: the page shows the failure, not an empty amounts box
+  const load = useLoad({
+    load: async () => {
       const answer = await myHttp({ url: '/busiOrder/queryOrderById', method: 'GET', data: id ? { id } : {} })
-      const record = detailRecord(answer.data?.result)
-      if (!record) return
+      const record = detailRecord(answerResult(answer))
+      if (!record) throw new LoadFailure(null)
+      return record
+    },
+    apply: (record) => {
       orderInfo.value = record
       setTitle(detailTitle(record))
-    } catch {
-      // the page client has told the member; the page stays empty
-    }
-  }
+    },
+  })
 
   onLoad((query) => {
     if (opts.branchColor) paintBranchColor()
-    void load(query.id)
+    id = query.id
+    void load.run()
   })
 
-  return { orderInfo }
+  return { orderInfo, load }
 }

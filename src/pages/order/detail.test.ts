@@ -90,18 +90,30 @@ describe('order detail', () => {
     ])
   })
 
-  it('shows only the empty amounts box when no record comes back', async () => {
-    answer = { success: false, code: 500, message: '未找到对应订单', result: null }
-    const { wrapper, page } = await open(NewerDetail, '/pagesA/order/detail?id=1')
-    expect(wrapper.find('.order-detail__address').exists()).toBe(false)
-    expect(wrapper.find('.order-detail__rows').exists()).toBe(false)
-    expect(pairs(wrapper.find('.order-detail__amounts').element)).toEqual([
-      '商品总价：￥',
-      '运费：￥0.00',
-      'Orvo劵：-￥',
-      '实付款：￥',
-    ])
-    expect(page.chrome.title).toBeNull()
+  it.each<[string, unknown, string]>([
+    [
+      'a refused answer',
+      { success: false, code: 500, message: '未找到对应订单', result: null },
+      '未找到对应订单',
+    ],
+    ['no record', { success: true, code: 200, message: '', result: null }, '加载失败'],
+    ['a malformed body', '<html>', '加载失败'],
+  ])('shows the failure after %s, not an empty amounts box, in both details', async (_n, bad, text) => {
+    for (const [Detail, url] of [
+      [NewerDetail, '/pagesA/order/detail?id=1'],
+      [OlderDetail, '/pages/order/detail?id=1'],
+    ] as const) {
+      answer = bad
+      const { wrapper, page } = await open(Detail, url)
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.find('.order-detail__amounts').exists()).toBe(false)
+      expect(page.chrome.title).toBeNull()
+      answer = { success: true, code: 200, message: '', result: ORDER }
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.order-detail__address').exists()).toBe(true)
+      wrapper.unmount()
+    }
   })
 
   it('copies the order number and opens the goods from the goods block', async () => {
