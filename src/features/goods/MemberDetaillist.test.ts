@@ -49,12 +49,14 @@ describe('goods gallery', () => {
     expect(body).not.toMatch(bad)
   })
 
-  it('reduces each picture of the description to its source with the fitting style', () => {
+  it('reduces each picture of the description to its source with the fitting style, named by the goods', () => {
     const body = gallery({
       detailHtml: '<img class="a" data-src="http://h/lazy.png" src="http://h/a.png" width="9">',
     })
     expect(body.find('[data-test=goods-body]').html()).toContain(
-      '<img style="max-width:100%;display: block;" src="http://h/lazy.png">',
+      '<img alt="黑松露巧克力" style="max-width:100%;display: block;" src="http://h/lazy.png">',
     )
+    for (const img of body.findAll('.detail-gallery__slide img'))
+      expect(img.attributes('alt')).toBe('黑松露巧克力')
   })
 })

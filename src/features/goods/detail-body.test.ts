@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from '@/utils/sanitize'
-import { communityBody, galleryBody } from './detail-body'
+import { communityBody, galleryBody, namedImages } from './detail-body'
 
 describe('community goods description', () => {
   it('decodes the angle brackets and quotes, then styles every image and drops its width', () => {
@@ -33,5 +33,17 @@ describe('community goods description', () => {
       '<img style="max-width:100%;display: block;" src="a.png">',
     )
     expect(galleryBody(null, 'community')).toBe('')
+  })
+})
+
+describe('description pictures named by the goods', () => {
+  it('gives each picture without a text the goods name, escaped, and keeps a given one', () => {
+    expect(namedImages('<img src="a.png"><IMG src="b.png" alt="b"><p>x</p>', '茶 & "礼盒"')).toBe(
+      '<img alt="茶 &amp; &quot;礼盒&quot;" src="a.png"><IMG src="b.png" alt="b"><p>x</p>',
+    )
+    expect(galleryBody('<img class="x" src="a.png">', 'main', '红茶')).toBe(
+      '<img alt="红茶" style="max-width:100%;display: block;" src="a.png">',
+    )
+    expect(namedImages('<img src="a.png">', '')).toBe('<img src="a.png">')
   })
 })

@@ -24,7 +24,20 @@ export function communityBody(html: string): string {
     .replace(IMAGE_TAG, (tag) => tag.replace(WIDTH_ATTRIBUTE, ''))
 }
 
-export function galleryBody(html: unknown, form: GalleryForm): string {
+const escapeAttribute = (v: string): string =>
+  v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** Each image tag without an `alt` names `alt` (the goods name) as its text. */
+export function namedImages(html: string, alt: string): string {
+  if (!alt) return html
+  const text = ` alt="${escapeAttribute(alt)}"`
+  return html.replace(IMAGE_TAG, (tag) =>
+    /\salt\s*=/i.test(tag) ? tag : tag.replace(/^<img\b/i, '<img' + text),
+  )
+}
+
+/** The description for the rich-text view; its pictures carry `alt` (the goods name) when given. */
+export function galleryBody(html: unknown, form: GalleryForm, alt = ''): string {
   if (typeof html !== 'string') return ''
-  return form === 'community' ? communityBody(html) : removeImageAttributesExceptSrc(html)
+  return namedImages(form === 'community' ? communityBody(html) : removeImageAttributesExceptSrc(html), alt)
 }
