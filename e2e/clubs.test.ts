@@ -1,9 +1,9 @@
 // The clubs in the browser: the goddess club from the portal home, a member's poster saved as a JPEG, and
 // the club application filed with a photo, landing on the portal home.
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, demo, dialog, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
+import { posterShares, savePoster } from './poster-checks'
 
 const browser = useBrowser({ reset: true })
 
@@ -58,46 +58,14 @@ describe('clubs', () => {
       const img = document.querySelector<HTMLImageElement>('[data-test=poster-code]')
       return !!img && img.naturalWidth > 0
     })
-    await preview.locator('[data-test=poster-save]').click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('是否保存海报')
-    const downloading = page.waitForEvent('download', { timeout: 10000 })
+    const bytes = await savePoster(page, preview.locator('[data-test=poster-save]'))
     await dialog(page).locator('.van-dialog__confirm').click()
-    const download = await downloading
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('图片保存成功')
-    await dialog(page).locator('.van-dialog__confirm').click()
-    const bytes = readFileSync(await download.path())
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
-    const stats = await page.evaluate(async (b64) => {
-      const img = new Image()
-      img.src = 'data:image/jpeg;base64,' + b64
-      await img.decode()
-      const c = document.createElement('canvas')
-      c.width = img.naturalWidth
-      c.height = img.naturalHeight
-      const ctx = c.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const share = (
-        x: number,
-        y: number,
-        w: number,
-        h: number,
-        test: (r: number, g: number, b: number) => boolean,
-      ) => {
-        const d = ctx.getImageData(x, y, w, h).data
-        let n = 0
-        for (let i = 0; i < d.length; i += 4) if (test(d[i], d[i + 1], d[i + 2])) n++
-        return n / (d.length / 4)
-      }
-      const dark = (r: number, g: number, b: number) => r + g + b < 200
-      return {
-        width: c.width,
-        height: c.height,
-        // the photo is no white ground
-        photo: share(0, 0, 315, 315, (r, g, b) => r + g + b < 700),
-        code: share(180, 325, 120, 120, dark),
-        texts: share(10, 325, 160, 70, dark),
-      }
-    }, bytes.toString('base64'))
+    const stats = await posterShares(page, bytes, {
+      // the photo is no white ground
+      photo: [0, 0, 315, 315, 'inked'],
+      code: [180, 325, 120, 120, 'dark'],
+      texts: [10, 325, 160, 70, 'dark'],
+    })
     expect(stats).toMatchObject({ width: 315, height: 460 })
     expect(stats.photo).toBeGreaterThan(0.5)
     expect(stats.code).toBeGreaterThan(0.2)

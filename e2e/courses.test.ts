@@ -7,7 +7,6 @@ import {
   afterSplash,
   baseUrl,
   demo,
-  dialog,
   onTop,
   openApp,
   openSignedIn,
@@ -15,6 +14,7 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { posterShares, savePoster } from './poster-checks'
 
 const FIRST = '1460445975372947458'
 const SECOND = '1460422404810530818'
@@ -175,36 +175,11 @@ describe('courses', () => {
       const img = document.querySelector<HTMLImageElement>('[data-test=poster-code]')
       return !!img && img.naturalWidth > 0
     })
-    await preview.locator('[data-test=poster-save]').click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('是否保存海报')
-    const downloading = page.waitForEvent('download', { timeout: 10000 })
-    await dialog(page).locator('.van-dialog__confirm').click()
-    const download = await downloading
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('图片保存成功')
-    const bytes = await import('node:fs').then(async (fs) => fs.readFileSync(await download.path()))
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
-    const stats = await page.evaluate(async (b64) => {
-      const img = new Image()
-      img.src = 'data:image/jpeg;base64,' + b64
-      await img.decode()
-      const c = document.createElement('canvas')
-      c.width = img.naturalWidth
-      c.height = img.naturalHeight
-      const ctx = c.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const dark = (x: number, y: number, w: number, h: number) => {
-        const d = ctx.getImageData(x, y, w, h).data
-        let n = 0
-        for (let i = 0; i < d.length; i += 4) if (d[i] + d[i + 1] + d[i + 2] < 200) n++
-        return n / (d.length / 4)
-      }
-      return {
-        width: c.width,
-        height: c.height,
-        code: dark(180, 325, 120, 120),
-        texts: dark(10, 325, 160, 70),
-      }
-    }, bytes.toString('base64'))
+    const bytes = await savePoster(page, preview.locator('[data-test=poster-save]'))
+    const stats = await posterShares(page, bytes, {
+      code: [180, 325, 120, 120, 'dark'],
+      texts: [10, 325, 160, 70, 'dark'],
+    })
     expect(stats).toMatchObject({ width: 315, height: 460 })
     expect(stats.code).toBeGreaterThan(0.2)
     expect(stats.texts).toBeGreaterThan(0.01)

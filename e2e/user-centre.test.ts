@@ -4,7 +4,6 @@ import {
   baseUrl,
   afterSplash,
   confirmDialog,
-  dialog,
   onTop,
   openApp,
   signInBeforeStart,
@@ -12,6 +11,7 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { savePoster } from './poster-checks'
 
 const browser = useBrowser({ reset: true })
 
@@ -98,14 +98,7 @@ describe('the invite poster', () => {
       const img = document.querySelector<HTMLImageElement>('.invite__code-picture')
       return !!img && img.naturalWidth > 0
     })
-    await topPage(page).getByRole('button', { name: '保存海报' }).click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('是否保存海报')
-    const downloading = page.waitForEvent('download', { timeout: 10000 })
-    await dialog(page).locator('.van-dialog__confirm').click()
-    const download = await downloading
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('图片保存成功')
-    const bytes = await import('node:fs').then(async (fs) => fs.readFileSync(await download.path()))
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    await savePoster(page, topPage(page).getByRole('button', { name: '保存海报' }))
     expect(refused).toEqual([])
     await page.context().close()
   })
