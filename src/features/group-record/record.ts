@@ -1,6 +1,8 @@
 // The group decoration record: its ten sub-records as the backend names them, the three group calls, and
 // the sub-record accessor that never throws on a missing or malformed part.
 import { myHttp } from '@/utils/api'
+import { LoadFailure } from '@/features/load-state/loaded'
+import { envelopeOk } from '@/utils/envelope'
 
 /** Raw field values: switches, layouts and texts arrive as numbers, texts or booleans. */
 type Field = unknown
@@ -140,15 +142,27 @@ export function recordOf(envelope: unknown): GroupRecord | null {
   return isObject(result) ? (result as GroupRecord) : null
 }
 
-/** GET `/userGroup/getGroupRenovation`: the record, or null when the answer holds none. Rejects on transport failure. */
-export async function fetchGroupRecord(groupId: string): Promise<GroupRecord | null> {
+/**
+ * GET `/userGroup/getGroupRenovation`: the record, or null when the answer holds none. Rejects on transport
+ * failure, and with `strict` also when the answer holds no record (a `LoadFailure` with its envelope).
+ */
+export async function fetchGroupRecord(
+  groupId: string,
+  o: { strict?: boolean } = {},
+): Promise<GroupRecord | null> {
   const answer = await myHttp({ url: '/userGroup/getGroupRenovation', method: 'GET', data: { id: groupId } })
-  return recordOf(answer.data)
+  const record = recordOf(answer.data)
+  if (!record && o.strict) throw new LoadFailure(envelopeOk(answer.data) ? null : answer.data)
+  return record
 }
 
-/** GET `/userGroup/getGroupLimit`: true when the group's home is closed (envelope `code` 500). */
+/**
+ * GET `/userGroup/getGroupLimit`: true when the group's home is closed (a successful answer's envelope
+ * `code` 500). An HTTP error status is no refusal: it rejects, as a failure to try again.
+ */
 export async function fetchGroupClosed(groupId: string): Promise<boolean> {
   const answer = await myHttp({ url: '/userGroup/getGroupLimit', method: 'GET', data: { id: groupId } })
+  if (answer.statusCode < 200 || answer.statusCode >= 300) throw new LoadFailure(answer.data)
   return isObject(answer.data) && answer.data.code === 500
 }
 

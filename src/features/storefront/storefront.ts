@@ -124,6 +124,21 @@ export function storefrontOf(
   }
 }
 
+/**
+ * What the storefront shows while its record failed or holds none: the lists that answered (activity and
+ * article rows, goods two a line) under the route's title and colours, without tiles or section titles.
+ */
+export function fallbackStorefront(look: Pick<StorefrontLook, 'joinTile' | 'bottomBar'>): Storefront {
+  const s = storefrontOf({}, look)!
+  return {
+    ...s,
+    tiles: [],
+    activity: { title: '', layout: 'rows' },
+    article: { title: '', layout: 'rows' },
+    goods: { title: '', layout: 'double', shopOpen: 2 },
+  }
+}
+
 // ---- links (each value URL-encoded; absent values left out) ----
 
 const present = (v: unknown): string | undefined =>

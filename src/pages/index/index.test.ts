@@ -225,6 +225,72 @@ describe('first-tab storefront', () => {
     expect(wrapper.findAll('.goods-card')).toHaveLength(20)
   })
 
+  it.each<[string, FakeAnswer, string]>([
+    ['failed', { status: 500, json: { success: false, code: 500, message: '装修服务异常' } }, '装修服务异常'],
+    ['null', ok(null), '加载失败'],
+    ['dropped', { fail: true }, '加载失败'],
+  ])(
+    'with the decoration record %s still shows the lists under the route look, and loads it again',
+    async (_n, fault, text) => {
+      let failing = true
+      const { wrapper, page } = await open(
+        backend({ '/userGroup/getGroupRenovation': () => (failing ? fault : ok(decoration())) }),
+      )
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.findAll('.goods-card')).toHaveLength(10)
+      expect(wrapper.find('[data-section="activity"]').text()).toContain('活动一')
+      expect(wrapper.find('[data-section="article"]').text()).toContain('文章一')
+      expect(page.chrome.bar).toBeNull()
+      expect(page.chrome.title).toBeNull()
+      failing = false
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(page.chrome.title).toBe('Velmora 优选')
+      expect(wrapper.findAll('.storefront__tile')).toHaveLength(3)
+    },
+  )
+
+  it.each<[string, FakeAnswer]>([
+    [
+      'an HTTP 500 whose body says code 500',
+      { status: 500, json: { success: false, code: 500, message: '服务异常' } },
+    ],
+    ['an HTTP 502 without body', { status: 502, body: '' }],
+    ['no answer', { fail: true }],
+  ])('takes %s on the limit check as a failure to retry, not as the refusal', async (_n, fault) => {
+    let failing = true
+    const { wrapper, http } = await open(
+      backend({ '/userGroup/getGroupLimit': () => (failing ? fault : ok({})) }),
+    )
+    expect(wrapper.find('img.storefront__refused').exists()).toBe(false)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(paths(http.log)).toEqual(['/userGroup/getGroupLimit'])
+    failing = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(10)
+  })
+
+  it('shows a failed goods page as a failure under what did load, and asks the same page again', async () => {
+    let failing = true
+    const { wrapper } = await open(
+      backend({
+        '/product/search': (req) =>
+          failing
+            ? { status: 500, json: { success: false, code: 500, message: '', result: null } }
+            : backend()(req),
+      }),
+    )
+    expect(wrapper.findAll('.storefront__tile')).toHaveLength(3)
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain('加载失败')
+    failing = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.goods-card')).toHaveLength(10)
+  })
+
   it('opens the goods detail from a card and from a banner that carries a goods id', async () => {
     const { wrapper } = await open()
     await wrapper.findAll('.goods-card')[0].trigger('click')
