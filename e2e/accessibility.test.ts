@@ -1,5 +1,5 @@
-// Accessible names on the buying road: axe-core, run in the browser on six built pages, reports no critical
-// violation.
+// Accessible names on the buying road: axe-core, run in the browser on the built pages, reports no critical
+// violation, and none of the names, labels and keyboard reach (colours stay as they are).
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -28,6 +28,9 @@ const PAGES: Array<[string, string, string]> = [
     '[data-test=address-line]',
   ],
   ['the address form', '#/pages/user/address/components/AddressAdded', 'input'],
+  ['the address book', '#/pages/user/address/index', '[data-test=address-row]'],
+  ['the sign-in page', '#/pages/user/Login/index', 'input'],
+  ['the portal home', '#/pages/home/index', '.community-card'],
   ['the order list', '#/pagesA/order/index', '.order-card'],
   [
     'the review page',
@@ -37,6 +40,18 @@ const PAGES: Array<[string, string, string]> = [
 ]
 
 const browser = useBrowser({ reset: true })
+
+/** Names, labels, nesting and keyboard reach: held whatever axe's impact for them. */
+const NAMED = new Set([
+  'image-alt',
+  'button-name',
+  'label',
+  'aria-toggle-field-name',
+  'aria-input-field-name',
+  'nested-interactive',
+  'scrollable-region-focusable',
+  'link-name',
+])
 
 interface Violation {
   id: string
@@ -56,12 +71,12 @@ async function criticalViolations(page: Page): Promise<string[]> {
     return result.violations
   })
   return found
-    .filter((v) => v.impact === 'critical')
+    .filter((v) => v.impact === 'critical' || NAMED.has(v.id))
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${v.help} at ${n.target.join(' ')} ${n.html.slice(0, 120)}`))
 }
 
 describe('accessible names', () => {
-  it.each(PAGES)('%s has no critical axe violation', async (_name, hash, drawn) => {
+  it.each(PAGES)('%s has no critical axe violation and names its controls', async (_name, hash, drawn) => {
     const page = await openSignedIn(browser, hash)
     await onTop(page, hash.slice(2).split('?')[0])
     await topPage(page).locator(drawn).first().waitFor()

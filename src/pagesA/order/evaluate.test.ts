@@ -65,6 +65,13 @@ describe('order review page', () => {
     expect(w.find('.evaluate__pic').attributes('src')).toBe('http://h/g.png')
     expect(w.find('.evaluate__name').text()).toBe('苹果')
     expect(w.find('.evaluate__label').text()).toBe('非常好')
+    expect(w.findAll('.van-rate__item').map((s) => s.attributes('aria-label'))).toEqual([
+      '1星',
+      '2星',
+      '3星',
+      '4星',
+      '5星',
+    ])
     await w.findAll('.van-rate__item')[1].trigger('click')
     expect(w.find('.evaluate__label').text()).toBe('还不错')
   })
