@@ -21,6 +21,7 @@ import GoddessClub from '@/pages/home/club/GoddessClub.vue'
 import HeroClub from '@/pages/home/club/HeroClub.vue'
 import GodDetail from '@/pages/home/club/godDetail.vue'
 import HeroDetail from '@/pages/home/club/heroDetail.vue'
+import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 
 const MEMBER = { id: '1777600000000000001', phone: '13800000000' }
 const LIST = '/portal/busiHeroBeauty/listHeroBeauty'
@@ -186,13 +187,7 @@ describe('club member pages', () => {
     const album = createFakeAlbum('granted')
     useCanvasService(canvas)
     useAlbumService(album)
-    const drawn: string[] = []
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-      new Proxy({} as CanvasRenderingContext2D, {
-        get: (_t, key) => (key === 'fillText' ? (t: string) => drawn.push(t) : () => undefined),
-        set: () => true,
-      }),
-    )
+    const drawn = recordDrawnTexts()
     useSystemInfoProvider(() => ({ ...systemAtStart, windowWidth: 414 }))
     records = [member(1, { sex: 2, code: 'YX0001', heroBeauty: '四个字的' })]
     const { wrapper } = await openMember(HeroDetail, '/pages/home/club/heroDetail?index=0')

@@ -22,6 +22,7 @@ import {
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import CourseDetail from './courseDetail.vue'
+import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 
 const COURSE_ID = '1460445975372947458'
 const MEMBER = { id: '1777600000000000001', phone: '13800000000' }
@@ -200,22 +201,12 @@ describe('course detail: the button', () => {
 })
 
 describe('course detail: the poster', () => {
-  function fakeContext(drawn: string[]) {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-      new Proxy({} as CanvasRenderingContext2D, {
-        get: (_t, key) => (key === 'fillText' ? (t: string) => drawn.push(t) : () => undefined),
-        set: () => true,
-      }),
-    )
-  }
-
   it('asks for the code at every opening and saves the course poster after asking', async () => {
     const canvas = createFakeCanvas()
     const album = createFakeAlbum('granted')
     useCanvasService(canvas)
     useAlbumService(album)
-    const drawn: string[] = []
-    fakeContext(drawn)
+    const drawn = recordDrawnTexts()
     useSystemInfoProvider(() => ({ ...systemAtStart, windowWidth: 360 }))
     const { wrapper } = await open(`id=${COURSE_ID}`)
     await click(wrapper, 'course-share')
@@ -251,7 +242,7 @@ describe('course detail: the poster', () => {
   it('closing the preview while the share waits for its export stops the export', async () => {
     const canvas = createFakeCanvas()
     useCanvasService(canvas)
-    fakeContext([])
+    recordDrawnTexts()
     const { wrapper } = await open(`id=${COURSE_ID}`)
     await click(wrapper, 'course-share')
     await wrapper.find('[data-test=poster-box]').trigger('contextmenu')

@@ -19,6 +19,7 @@ import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing
 import { store } from '@/store'
 import InvitePoster from './index.vue'
 import { avatarDownloadUrl } from './invite'
+import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 
 const CODE = 'data:image/png;base64,iVBORw0KGgo='
 let fakes: ReturnType<typeof setupPlatformFakes>
@@ -36,13 +37,7 @@ beforeEach(() => {
   useCanvasService(canvas)
   useAlbumService(album)
   useImageService(image)
-  drawn = []
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-    new Proxy({} as CanvasRenderingContext2D, {
-      get: (_t, key) => (key === 'fillText' ? (t: string) => drawn.push(t) : () => undefined),
-      set: () => true,
-    }),
-  )
+  drawn = recordDrawnTexts()
   store.commit('login', 'tok')
   store.commit('updateUserInfo', {
     id: '1777600000000000001',
