@@ -2,7 +2,7 @@
 import { myHttp } from '@/utils/api'
 import type { Category } from './goods-home'
 import { openGoodsList } from './list-handover'
-import { recordsOf } from '@/features/paging/pager'
+import { answerResult, listResult } from '@/features/load-state/loaded'
 
 export const DEFAULT_CATEGORY_ID = '1431525677986758658'
 
@@ -32,9 +32,10 @@ export interface CategorySource {
 
 /** The main edition: children by request; a child opens the goods list tab with that category's goods. */
 export const requestedChildren: CategorySource = {
+  // a failed answer rejects: the pane says so instead of showing no children
   children: (id) =>
     myHttp({ url: '/productCategory/search', method: 'GET', data: categoryLevelQuery(id) }).then((answer) =>
-      recordsOf<Category>(answer.data),
+      listResult<Category>(answerResult<{ records?: unknown }>(answer).records),
     ),
   openChild: (child) => openGoodsList({ title: String(child.name ?? ''), categoryId: String(child.id) }),
 }

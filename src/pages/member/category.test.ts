@@ -112,6 +112,53 @@ describe('category browser', () => {
     expect(held).toHaveLength(0)
   })
 
+  it.each<[string, TransportAnswer | null, string]>([
+    [
+      'HTTP 500',
+      {
+        status: 500,
+        headers: {},
+        body: JSON.stringify({ success: false, code: 500, message: '分类服务异常' }),
+      },
+      '分类服务异常',
+    ],
+    [
+      'a null result',
+      { status: 200, headers: {}, body: JSON.stringify({ success: true, code: 200, result: null }) },
+      '加载失败',
+    ],
+    ['no network', null, '加载失败'],
+  ])('shows a failed %s load as a failure, not two empty panes, and asks again', async (_n, fault, text) => {
+    setupPlatformFakes()
+    let failTop = true
+    let failChildren = true
+    useHttpTransport(async (req) => {
+      const parentId = new URL(req.url).searchParams.get('parentId')!
+      const failing = parentId === '0' ? failTop : failChildren
+      if (failing && !fault) throw new Error('offline')
+      if (failing) return fault!
+      return answer(parentId === '0' ? TOP : (CHILDREN[parentId] ?? []))
+    })
+    const { wrapper } = await mountPage(Category, '/pages/member/category', {
+      below: ['/pages/member/index'],
+    })
+    mounted = wrapper
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+    expect(wrapper.find('.typegoods').exists()).toBe(false)
+    failTop = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    // the top level is in; the children of the selection failed in their own pane
+    expect(wrapper.findAll('.typegoods__entry')).toHaveLength(2)
+    expect(wrapper.find('.typegoods__right [data-test=load-failed]').text()).toContain(text)
+    failChildren = false
+    await wrapper.find('.typegoods__right [data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(grid(wrapper)).toHaveLength(7)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+  })
+
   it('leads a sub-category tap to the goods list tab', async () => {
     const { held, wrapper } = await open('/pages/member/category')
     held[0].release()
