@@ -2,7 +2,7 @@
 // demo payment sheet and over a covered page's pop-up.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterSplash, onTop, openApp, openSignedIn, toast, topPage, useBrowser } from './support'
+import { afterSplash, baseUrl, onTop, openApp, openSignedIn, toast, topPage, useBrowser } from './support'
 
 const TEA = '1790000000000000001'
 
@@ -101,6 +101,43 @@ describe('a page opened alone', () => {
     await onTop(page, 'pages/member/detail')
     await topPage(page).locator('.nav-bar').getByRole('button', { name: '首页' }).click()
     await onTop(page, 'pages/index/index')
+    await page.context().close()
+  })
+})
+
+describe('a reloaded address form', () => {
+  it('saves once and leaves the form for the first tab', async () => {
+    const page = await openSignedIn(browser, '#/pages/user/address/components/AddressAdded')
+    const view = topPage(page)
+    await view.locator('[data-test=form-name]').waitFor()
+    await view.locator('[data-test=form-name]').fill('单页测试')
+    await view.locator('[data-test=form-phone]').fill('13700002222')
+    for (const [row, name] of [
+      ['province', '浙江省'],
+      ['city', '杭州市'],
+      ['district', '西湖区'],
+      ['street', '文新街道'],
+      ['estate', '德加公寓'],
+    ]) {
+      await view.locator(`[data-test=region-${row}]`).click()
+      const wheel = page.locator('.van-popup:visible')
+      await wheel.locator('.van-picker-column__item', { hasText: name }).click()
+      await page.clock.runFor(400)
+      await wheel.locator('.van-picker__confirm').click()
+      await wheel.waitFor({ state: 'hidden' })
+    }
+    await view.locator('[data-test=form-detail]').fill('1 号')
+    await view.locator('[data-test=form-save]').click()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await onTop(page, 'pages/index/index')
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('login_status') ?? '""'))
+    const res = await fetch(baseUrl() + '/korbex/busiAddress/list', {
+      headers: { 'QX-GROUP-ID': '1777514213586104320', 'X-Access-Token': token },
+    })
+    const records = ((await res.json()).result.records as { receiverName: string }[]).filter(
+      (r) => r.receiverName === '单页测试',
+    )
+    expect(records).toHaveLength(1)
     await page.context().close()
   })
 })
