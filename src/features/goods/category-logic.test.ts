@@ -13,5 +13,7 @@ describe('category browser rules', () => {
   it('makes each pane 1.03 × the window height on a 375 px wide screen', () => {
     expect(paneHeight(667, 375)).toBeCloseTo(687.01, 2)
     expect(paneHeight(800, 750)).toBeCloseTo(1648, 5)
+    // 320 wide: the width-relative height would stop short of the bottom
+    expect(paneHeight(568, 320)).toBe(568)
   })
 })

@@ -18,9 +18,12 @@ export const categoryLevelQuery = (parentId: string) => ({
   pageSize: 10000,
 })
 
-/** Each pane is 1.03 × (2 × window height) in the width-relative unit (750 = window width), in px. */
+/**
+ * Each pane is 1.03 × (2 × window height) in the width-relative unit (750 = window width), in px, and never
+ * shorter than the window: on a narrow screen the panes still reach the bottom.
+ */
 export function paneHeight(windowHeight: number, windowWidth: number): number {
-  return (1.03 * 2 * windowHeight * windowWidth) / 750
+  return Math.max((1.03 * 2 * windowHeight * windowWidth) / 750, windowHeight)
 }
 
 /** Where the browser's children come from and what a tap on a child opens. */
