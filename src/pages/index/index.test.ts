@@ -5,6 +5,8 @@ import { getCurrentPages, getStorageSync } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
 import type { FakeAnswer } from '@/platform/testing'
 import Storefront from './index.vue'
+// the storefront loads its failure view on first use: loaded here, it is there within a flush
+import '@/features/load-state/LoadState.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '', result } })
 
