@@ -225,3 +225,32 @@ describe('goods lists open filtered', () => {
     await page.context().close()
   })
 })
+
+describe('layouts at 320 wide', () => {
+  it('keeps the struck former price whole and lets the category panes reach the bottom', async () => {
+    const page = await openSignedIn(browser, '#/pages/shop/nearby/search')
+    await page.setViewportSize({ width: 320, height: 568 })
+    const top = topPage(page)
+    await top.locator('input[type="search"]').fill('礼盒')
+    await top.locator('input[type="search"]').press('Enter')
+    const was = top.locator('.goods-search__was').first()
+    await was.waitFor()
+    // one line: "元" never stands alone below the price
+    const box = await was.evaluate((el) => ({
+      parts: el.getClientRects().length,
+      height: el.getBoundingClientRect().height,
+      font: parseFloat(getComputedStyle(el).fontSize),
+    }))
+    expect(box.parts).toBe(1)
+    expect(box.height).toBeLessThan(box.font * 2)
+
+    await page.goto(page.url().replace(/#.*$/, '#/pages/member/category'))
+    await page.reload()
+    await onTop(page, 'pages/member/category')
+    const left = topPage(page).locator('.typegoods__left')
+    await left.waitFor()
+    const bottom = await left.evaluate((el) => el.getBoundingClientRect().bottom)
+    expect(bottom).toBeGreaterThanOrEqual(568)
+    await page.context().close()
+  })
+})
