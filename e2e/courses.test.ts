@@ -186,6 +186,27 @@ describe('courses', () => {
     await page.context().close()
   })
 
+  it('keeps the prices and "立即购买" of every course row on one line at 320 wide', async () => {
+    const page = await openSignedIn(browser, '#/pages/home/lessonList')
+    await page.setViewportSize({ width: 320, height: 667 })
+    await onTop(page, 'pages/home/lessonList')
+    const rows = topPage(page).locator('[data-test="lesson-row"]')
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    const lines = await rows.evaluateAll((els) =>
+      els.flatMap((row) =>
+        ['.lesson-list__price', '.lesson-list__market', '.lesson-list__buy'].map((sel) => {
+          // the text's line boxes: one top per line
+          const range = document.createRange()
+          range.selectNodeContents(row.querySelector(sel) as Node)
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+          return { sel, lines: tops.size }
+        }),
+      ),
+    )
+    expect(lines.filter((l) => l.lines !== 1)).toEqual([])
+    await page.context().close()
+  })
+
   it('signed out, the course page leaves one sign-in page on top', async () => {
     const page = await openApp(browser, `#/pages/home/courseDetail?id=${FIRST}`)
     await afterSplash(page)
