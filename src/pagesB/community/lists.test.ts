@@ -113,8 +113,10 @@ describe('article and activity lists', () => {
       backend(11, 1),
     )
     expect(wrapper.findAll('.group-list__item')).toHaveLength(0)
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain('加载失败')
     await arrive()
     expect(pagesAsked()).toEqual(['1', '1'])
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
     expect(noMore()).toHaveLength(0)
     expect(wrapper.findAll('.group-list__item')).toHaveLength(10)
     await arrive()
