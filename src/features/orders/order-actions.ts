@@ -8,9 +8,9 @@ import { goodsUrl, shippingUrl, type BusiOrder } from './order-list-logic'
 
 /** The text to show for a rejected call: the envelope's `message`, else the client's own text. */
 export function rejectionText(e: unknown): string {
-  const err = (e ?? {}) as { msg?: unknown; toLogin?: boolean }
-  // a missing sign-in is handled by the sign-in page
-  const own = err.toLogin || typeof err.msg !== 'string' ? '' : err.msg
+  const err = (e ?? {}) as { msg?: unknown; toLogin?: boolean; network?: boolean }
+  // a missing sign-in is handled by the sign-in page, a lost connection has been told by the client
+  const own = err.toLogin || err.network || typeof err.msg !== 'string' ? '' : err.msg
   return envelopeMessage(rejectedEnvelope(e), own)
 }
 
