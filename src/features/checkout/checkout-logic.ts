@@ -153,9 +153,8 @@ const payList = (firstId: number): readonly PayEntry[] =>
 export const ADDORDER_PAY_LIST = payList(0)
 export const ADDORDER_PAY_SHOWN = 3
 
-/** The direct-checkout page's list: `id` is the pay way; the first two show. */
+/** The direct-checkout page's list: `id` is the pay way; an edition names the ways it shows. */
 export const DADDORDER_PAY_LIST = payList(1)
-export const DADDORDER_PAY_SHOWN = 2
 
 export const AGGREGATE_PAY_TEXT = '暂不支持聚合支付'
 
