@@ -2,7 +2,7 @@
 // where its theme colour comes from and the texts that differ. Shared views take an edition; an edition is
 // data, never a copied page.
 import type { PayWay } from '@/utils/payment'
-import { communityCentreLook, mainCentreLook, type UserCentreLook } from '@/features/user-centre/centre'
+import { communityCentreLook, mainCentreLook, type UserCentreLook } from '@/features/user-centre/centre-look'
 
 export interface EditionTargets {
   goodsDetail: string

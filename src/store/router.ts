@@ -1,5 +1,4 @@
 // App-wide routines: the router object, route parsing, the sign-in hand-off and money products.
-import Big from 'big.js'
 import { shallowReactive } from 'vue'
 import { reLaunch, switchTab, topPage } from '@/platform/navigation'
 import { buildPageUrl, parseQuery, type Query } from '@/platform/query'
@@ -66,16 +65,7 @@ export function handleGetUserInfo(userInfo: UserInfo): void {
   store.commit('updateUserInfo', userInfo)
 }
 
-/** The exact decimal product of two amounts (numbers or numeric texts); NaN when one is not a number. */
-export function accMul(a: number | string, b: number | string): number {
-  try {
-    return new Big(typeof a === 'string' ? a.trim() : a)
-      .times(typeof b === 'string' ? b.trim() : b)
-      .toNumber()
-  } catch {
-    return NaN
-  }
-}
+export { accMul } from './acc-mul'
 
 /** The parameters of a page URL's query, or nothing when it has none. */
 export function handleUrlParam(url: string | null | undefined): Query | undefined {
