@@ -15,6 +15,7 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushFrames, flushPromises, mountPage, setupPlatformFakes, useFakeFrames } from '@/platform/testing'
+import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
 
@@ -298,13 +299,7 @@ describe('goods detail page', () => {
     const album = createFakeAlbum('granted')
     useCanvasService(canvas)
     useAlbumService(album)
-    const drawn: string[] = []
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-      new Proxy({} as CanvasRenderingContext2D, {
-        get: (_t, key) => (key === 'fillText' ? (t: string) => drawn.push(t) : () => undefined),
-        set: () => true,
-      }),
-    )
+    const drawn = recordDrawnTexts()
     const { wrapper } = await open(`id=${GOODS_ID}`)
     await click(wrapper, 'footer-share')
     await click(wrapper, 'poster-save')

@@ -19,6 +19,7 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 import { store } from '@/store'
 import DetailsPage from './details.vue'
 
@@ -208,13 +209,7 @@ describe('shop goods detail', () => {
     const album = createFakeAlbum('granted')
     useCanvasService(canvas)
     useAlbumService(album)
-    const drawn: string[] = []
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-      new Proxy({} as CanvasRenderingContext2D, {
-        get: (_t, key) => (key === 'fillText' ? (t: string) => drawn.push(t) : () => undefined),
-        set: () => true,
-      }),
-    )
+    const drawn = recordDrawnTexts()
     answers['/shop/busiShopGoods/queryById'] = ok(record({ name: '牛肉面' }))
     const { wrapper } = await open(`id=${GOODS_ID}&shopid=${SHOP_ID}`)
     await click(wrapper, 'footer-share')
