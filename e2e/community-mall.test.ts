@@ -1,8 +1,19 @@
 // The community mall in the browser: from the community home's goods card to the goods detail in the
 // group's colour, then the cart checkout paid by balance and the direct checkout paid by WeChat Pay.
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, onTop, openApp, resetDemo, signInBeforeStart, toast, topPage, useBrowser } from './support'
+import {
+  baseUrl,
+  demo,
+  onTop,
+  openApp,
+  resetDemo,
+  signInBeforeStart,
+  toast,
+  topPage,
+  useBrowser,
+} from './support'
 
 const GROUP_ID = '1777514213586104320'
 const COMMUNITY = '1777514213586104330'
@@ -29,6 +40,18 @@ async function api(path: string): Promise<any> {
 }
 const orders = async (): Promise<any[]> => (await api('/busiOrder/list?pageNo=1&pageSize=200')).records
 
+/** The dishcloth's escaped description with a script and a handler on a picture, for this file's backend only. */
+const escaped = (html: string) => html.replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+const HOSTILE_TAIL = escaped(
+  '<img src="data:image/png;base64,AA==" onerror="window.__detailHacked = \'img\'">' +
+    "<script>window.__detailHacked = 'script'</script>",
+)
+async function withHostileDescription() {
+  const goods = JSON.parse(readFileSync(new URL('../server/fixtures/goods.json', import.meta.url), 'utf8'))
+  goods.find((g: { id: string }) => g.id === DISHCLOTH).detailHtml += HOSTILE_TAIL
+  await demo('/__demo/state', { goods })
+}
+
 const hash = (page: Page) => page.evaluate(() => location.hash)
 const barColour = (page: Page) =>
   topPage(page)
@@ -50,6 +73,7 @@ async function openGoods(goodsId: string): Promise<Page> {
 
 describe('community mall', () => {
   it('buys a goods card in the group colour through the cart checkout, paid by balance, one order for a double tap', async () => {
+    await withHostileDescription()
     const page = await openGoods(DISHCLOTH)
     const detail = topPage(page)
     await expect.poll(() => detail.locator('[data-test=goods-name]').textContent()).toBe(DISHCLOTH_NAME)
@@ -57,6 +81,7 @@ describe('community mall', () => {
     await expect
       .poll(() => detail.locator('[data-test=goods-body] strong').textContent())
       .toBe(DISHCLOTH_NAME)
+    await expect.poll(() => detail.locator('[data-test=goods-body] img[src^="data:"]').count()).toBe(1)
     expect(await detail.locator('[data-test=goods-body] script').count()).toBe(0)
     expect(await detail.locator('[data-test=goods-body] [onerror]').count()).toBe(0)
     expect(await page.evaluate(() => (window as any).__detailHacked)).toBeUndefined()
