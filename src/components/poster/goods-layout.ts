@@ -33,6 +33,18 @@ export const priceLine = (text: string, y: number): PosterOp => ({
   fixedSize: true,
 })
 
+/** The former price over the sale price, `saleLabel` before the sale price's "：￥". */
+export const formerAndSaleLines = (former: unknown, sale: unknown, saleLabel = ''): PosterOp[] => [
+  priceLine('原价：￥' + shown(former), 360),
+  priceLine(saleLabel + '：￥' + shown(sale), 385),
+]
+
+/** A goods poster's price lines: the member price alone, else the price as both the former and the sale price. */
+export const goodsPriceLines = (d: GoodsPosterData, saleLabel: string): PosterOp[] =>
+  d.memberPrice
+    ? [priceLine('会员价：￥' + shown(d.price), 360)]
+    : formerAndSaleLines(d.price, d.price, saleLabel)
+
 /**
  * The goods posters' frame: white ground, cover, code, the name (none when `name` is null), the price
  * lines and the "长按识别小程序" band.
@@ -58,11 +70,5 @@ export function goodsPosterOps(
 export const goodsPosterLayout: PosterLayout<GoodsPosterData> = {
   width: 315,
   height: 460,
-  ops(d) {
-    const price = shown(d.price)
-    const lines = d.memberPrice
-      ? [priceLine('会员价：￥' + price, 360)]
-      : [priceLine('原价：￥' + price, 360), priceLine('售价：￥' + price, 385)]
-    return goodsPosterOps(d, posterName(d.name), lines)
-  },
+  ops: (d) => goodsPosterOps(d, posterName(d.name), goodsPriceLines(d, '售价')),
 }

@@ -1,7 +1,7 @@
 // The shop goods poster: the goods share poster with the shop's name rule (the first 10 characters, always
 // followed by "...") and its two price lines, the former price and the price after the voucher.
 import type { PosterLayout } from './engine'
-import { NAME_LIMIT, goodsPosterOps, priceLine } from './goods-layout'
+import { NAME_LIMIT, formerAndSaleLines, goodsPosterOps } from './goods-layout'
 import { shown } from '@/utils/display'
 
 export interface ShopGoodsPosterData {
@@ -25,9 +25,6 @@ export const shopGoodsPosterLayout: PosterLayout<ShopGoodsPosterData> = {
   height: 460,
   ops(d) {
     // no name, no name line
-    return goodsPosterOps(d, shopPosterName(d.name) || null, [
-      priceLine('原价：￥' + shown(d.marketPrice), 360),
-      priceLine('：￥' + shown(d.vipPrice), 385),
-    ])
+    return goodsPosterOps(d, shopPosterName(d.name) || null, formerAndSaleLines(d.marketPrice, d.vipPrice))
   },
 }
