@@ -1,10 +1,10 @@
 // Writes the community edition's demo pictures (bottom-bar icons, the join shortcut and banner, the
 // user-centre entry icons) under server/static/. Run: node server/tools/make-community-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from '../lib/png.mjs'
 import { mix } from '../lib/draw.mjs'
+import { writePictures } from './write-pictures.mjs'
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
@@ -83,12 +83,4 @@ const PICTURES = {
   ),
 }
 
-for (const [path, { w, h, paint }] of Object.entries(PICTURES)) {
-  const file = join(STATIC_DIR, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(
-    file,
-    encodePng(w, h, (x, y) => paint(x, y, w, h)),
-  )
-  console.log(`wrote ${path}`)
-}
+writePictures(STATIC_DIR, PICTURES, ({ w, h, paint }) => encodePng(w, h, (x, y) => paint(x, y, w, h)))

@@ -1,10 +1,10 @@
 // Writes the pictures of the onboarding forms and the seeded shops: the camera placeholder of the
 // mobile-web host, and logos, signboards, identity cards and licence under /oss-img/demo/shops/.
 // Run: node server/tools/make-onboarding-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeRgbaPng } from '../lib/png.mjs'
+import { writePictures } from './write-pictures.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
@@ -74,9 +74,4 @@ COLOURS.forEach((c, i) => {
   PICTURES[`server/static/oss/demo/shops/shop-${n}-2.png`] = { w: 300, h: 200, shape: front(c, 5) }
 })
 
-for (const [rel, { w, h, shape }] of Object.entries(PICTURES)) {
-  const file = join(ROOT, rel)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encode(w, h, shape))
-  console.log('wrote', rel)
-}
+writePictures(ROOT, PICTURES, ({ w, h, shape }) => encode(w, h, shape))

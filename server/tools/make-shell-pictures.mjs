@@ -2,10 +2,10 @@
 // the back arrow and the no-order picture of the mobile-web host, the app logo of the static-file host,
 // the demo menu icons, and the logo file of the authorization page.
 // Run: node server/tools/make-shell-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeSmoothRgba, inRoundRect, mix, scaled, strokes } from '../lib/draw.mjs'
+import { writePictures } from './write-pictures.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
@@ -95,9 +95,4 @@ for (const [name, lines] of Object.entries(ICONS)) {
   }
 }
 
-for (const [path, { w, h, shape }] of Object.entries(PICTURES)) {
-  const file = join(ROOT, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encodeSmoothRgba(w, h, shape))
-  console.log(`wrote ${path}`)
-}
+writePictures(ROOT, PICTURES, ({ w, h, shape }) => encodeSmoothRgba(w, h, shape))

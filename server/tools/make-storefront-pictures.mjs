@@ -1,10 +1,10 @@
 // Writes the storefront demo pictures (banners, tiles, category icons, list pictures, fixed icons)
 // under server/static/. Run: node server/tools/make-storefront-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from '../lib/png.mjs'
 import { inDisc, mix } from '../lib/draw.mjs'
+import { writePictures } from './write-pictures.mjs'
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
@@ -304,12 +304,4 @@ const PICTURES = {
   },
 }
 
-for (const [path, { w, h, paint }] of Object.entries(PICTURES)) {
-  const file = join(STATIC_DIR, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(
-    file,
-    encodePng(w, h, (x, y) => paint(x, y, w, h)),
-  )
-  console.log(`wrote ${path}`)
-}
+writePictures(STATIC_DIR, PICTURES, ({ w, h, paint }) => encodePng(w, h, (x, y) => paint(x, y, w, h)))

@@ -2,10 +2,10 @@
 // static-file host, the invite banner, the closed eye and the empty-invitation picture of the mobile-web host,
 // and the level pictures of the association page where they are missing.
 // Run: node server/tools/make-user-centre-pictures.mjs
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeSmoothRgba, strokes } from '../lib/draw.mjs'
+import { writePictures } from './write-pictures.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
@@ -164,10 +164,4 @@ const PICTURES = {
   },
 }
 
-for (const [rel, { w, h, shape, keep }] of Object.entries(PICTURES)) {
-  const file = join(ROOT, rel)
-  if (keep && existsSync(file)) continue
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encodeSmoothRgba(w, h, shape, { samples: 3, unit: true }))
-  console.log('wrote', rel)
-}
+writePictures(ROOT, PICTURES, ({ w, h, shape }) => encodeSmoothRgba(w, h, shape, { samples: 3, unit: true }))

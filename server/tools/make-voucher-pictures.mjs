@@ -1,10 +1,10 @@
 // Writes the pictures of the voucher pages: the four review stamps and the small triangle of the
 // record pages (files of the app), and the voucher picture of the sign-in pop-up (mobile-web host).
 // Run: node server/tools/make-voucher-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeSmoothRgba } from '../lib/draw.mjs'
+import { writePictures } from './write-pictures.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
@@ -42,9 +42,4 @@ const PICTURES = {
   'server/static/m-host/shop/img/daijinjuan.png': { w: 300, h: 200, shape: voucher },
 }
 
-for (const [path, { w, h, shape }] of Object.entries(PICTURES)) {
-  const file = join(ROOT, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encodeSmoothRgba(w, h, shape, { unit: true }))
-  console.log(`wrote ${path}`)
-}
+writePictures(ROOT, PICTURES, ({ w, h, shape }) => encodeSmoothRgba(w, h, shape, { unit: true }))

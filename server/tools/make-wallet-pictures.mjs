@@ -1,10 +1,10 @@
 // Writes the pictures of the wallet pages: the three row icons of the payout-account form and the pay
 // glyph of the recharge page (files of the app), and the row icon of the balance page (mobile-web host).
 // Run: node server/tools/make-wallet-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeRgbaPng } from '../lib/png.mjs'
+import { writePictures } from './write-pictures.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
@@ -81,9 +81,4 @@ const PICTURES = {
   'server/static/m-host/shop/img/collect.png': { w: 96, h: 96, shape: wallet([235, 94, 28, 255]) },
 }
 
-for (const [path, { w, h, shape }] of Object.entries(PICTURES)) {
-  const file = join(ROOT, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encode(w, h, shape))
-  console.log(`wrote ${path}`)
-}
+writePictures(ROOT, PICTURES, ({ w, h, shape }) => encode(w, h, shape))
