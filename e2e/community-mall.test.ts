@@ -14,10 +14,9 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { COMMUNITY, THEME, barColour } from './community-checks'
 
 const GROUP_ID = '1777514213586104320'
-const COMMUNITY = '1777514213586104330'
-const THEME = 'rgb(217, 72, 15)'
 // 19.90 a unit, 2 vouchers a unit, a start quantity of 2 that the community ignores
 const DISHCLOTH = '1790000000000000010'
 const DISHCLOTH_NAME = '竹纤维洗碗巾 10片装'
@@ -53,10 +52,6 @@ async function withHostileDescription() {
 }
 
 const hash = (page: Page) => page.evaluate(() => location.hash)
-const barColour = (page: Page) =>
-  topPage(page)
-    .locator('.nav-bar')
-    .evaluate((el) => getComputedStyle(el).backgroundColor)
 
 /** The community home, signed in, then the goods detail of one goods card. */
 async function openGoods(goodsId: string): Promise<Page> {

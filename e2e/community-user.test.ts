@@ -10,10 +10,9 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { COMMUNITY, THEME, barColour } from './community-checks'
 
-const COMMUNITY = '1777514213586104330'
 const MEMBER = '1777600000000000401'
-const THEME = 'rgb(217, 72, 15)'
 
 const browser = useBrowser({ reset: true })
 
@@ -32,10 +31,6 @@ async function openWatched(hash: string): Promise<{ page: Page; refused: string[
 
 const stackPaths = (page: Page) =>
   page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
-const barColour = (page: Page) =>
-  topPage(page)
-    .locator('.nav-bar')
-    .evaluate((el) => getComputedStyle(el).backgroundColor)
 
 describe('community user centre', () => {
   it('opens from the home bar with figures and entries, leads to the earnings rows and the sign-in of the day', async () => {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import {
   onTop,
   openApp,
@@ -10,20 +9,14 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { COMMUNITY, THEME, barColour } from './community-checks'
 
-const COMMUNITY = '1777514213586104330'
 const CLOSED = '1777514213586104332'
-const THEME = 'rgb(217, 72, 15)'
 
 const browser = useBrowser({ reset: true })
 afterEach(async () => {
   await resetDemo()
 })
-
-const barColour = (page: Page) =>
-  topPage(page)
-    .locator('.nav-bar')
-    .evaluate((el) => getComputedStyle(el).backgroundColor)
 
 describe('community edition', () => {
   it('shows the community home in its colour, leads to an activity and signs the member up once', async () => {
