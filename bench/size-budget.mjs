@@ -86,8 +86,13 @@ async function fetched(path, drawn, idleMarks) {
       null,
       { timeout: HANG_MS },
     )
-    while (open.size)
-      await new Promise((done) => page.once('requestfinished', done).once('requestfailed', done))
+    const hangAt = Date.now() + HANG_MS
+    while (open.size) {
+      if (Date.now() > hangAt) throw new Error(`code files still loading: ${[...open].map((r) => r.url())}`)
+      await Promise.race(
+        ['requestfinished', 'requestfailed'].map((e) => page.waitForEvent(e, { timeout: HANG_MS })),
+      ).catch(() => undefined)
+    }
     const [idleAt, entries] = await page.evaluate(() => [
       performance.getEntriesByName('warm-ahead')[0]?.startTime ?? Infinity,
       performance
