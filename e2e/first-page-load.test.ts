@@ -85,7 +85,7 @@ describe('first page and goods detail loading', () => {
     expect(asked(/MemberDetailSku-[\w-]+\.js$/)).toHaveLength(1)
     await sheet.locator('[data-test=sku-chip]', { hasText: '尝鲜装' }).click()
     await expect.poll(() => sheet.locator('[data-test=sku-price]').textContent()).toContain('59.90')
-    await page.locator('.van-overlay').last().click()
+    await sheet.locator('[data-test=sku-close]').click()
     await sheet.waitFor({ state: 'hidden' })
 
     await view.locator('[data-test=footer-share]').click()
