@@ -106,54 +106,56 @@ function takeVouchers(ctx, uid, coupon) {
   return true
 }
 
-/** Shop orders as the pay calls look them up, by `orderNo`. @param {any} ctx */
-function shopPayables(ctx) {
+/**
+ * Orders as the pay calls look them up: by their number under `numberKey`, for the member, payable while
+ * unpaid; `paid` writes what the way of payment adds once the order is paid.
+ * @param {() => any[]} orders @param {string} numberKey @param {string} amountKey
+ * @param {(order: any, p: { payType: number, amount: number }) => void} paid
+ */
+function payablesOf(orders, numberKey, amountKey, paid) {
   return {
     /** @param {string} oid @param {any} member */
     find(oid, member) {
-      const order = shopOrders(ctx).find(
-        (o) => text(o.orderNo) === oid && text(o.userId) === String(member.id),
-      )
+      const order = orders().find((o) => text(o[numberKey]) === oid && text(o.userId) === String(member.id))
       if (!order) return null
       return {
-        amount: order.totalPrice,
+        amount: order[amountKey],
         payable: Number(order.status) === 0,
         /** @param {{ payType: number, amount: number }} p */
         markPaid(p) {
           order.status = 1
-          order.pay = p.amount
-          order.paymentMethod = p.payType === 3 ? 2 : 1
           order.paymentTime = nowText()
-          const count = Math.max(1, Number(order.number) || 1)
-          order.codes = Array.from({ length: count }, () => ({ code: freshCode(ctx), status: 0 }))
+          paid(order, p)
         },
       }
     },
   }
 }
 
-/** Store orders, by `orderNum`. @param {any} ctx */
-function storePayables(ctx) {
-  return {
-    /** @param {string} oid @param {any} member */
-    find(oid, member) {
-      const order = storeOrders(ctx).find(
-        (o) => text(o.orderNum) === oid && text(o.userId) === String(member.id),
-      )
-      if (!order) return null
-      return {
-        amount: order.payMoney,
-        payable: Number(order.status) === 0,
-        /** @param {{ payType: number, amount: number }} p */
-        markPaid(p) {
-          order.status = 1
-          order.payType = p.payType
-          order.paymentTime = nowText()
-        },
-      }
+/** Shop orders, by `orderNo`: paid with their codes, one a unit. @param {any} ctx */
+const shopPayables = (ctx) =>
+  payablesOf(
+    () => shopOrders(ctx),
+    'orderNo',
+    'totalPrice',
+    (order, p) => {
+      order.pay = p.amount
+      order.paymentMethod = p.payType === 3 ? 2 : 1
+      const count = Math.max(1, Number(order.number) || 1)
+      order.codes = Array.from({ length: count }, () => ({ code: freshCode(ctx), status: 0 }))
     },
-  }
-}
+  )
+
+/** Store orders, by `orderNum`. @param {any} ctx */
+const storePayables = (ctx) =>
+  payablesOf(
+    () => storeOrders(ctx),
+    'orderNum',
+    'payMoney',
+    (order, p) => {
+      order.payType = p.payType
+    },
+  )
 
 /** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
