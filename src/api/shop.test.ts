@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TransportRequest } from '@/platform'
-import { setupPlatformFakes } from '@/platform/testing'
+import { pathOf, setupPlatformFakes } from '@/platform/testing'
 import {
   auditStateOf,
   decodeSignboard,
@@ -12,7 +11,6 @@ import {
 } from './shop'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '', result } })
-const pathOf = (r: TransportRequest) => new URL(r.url).pathname.replace('/korbex', '')
 
 describe('signboard codec', () => {
   it.each([

@@ -34,6 +34,9 @@ export function setupPlatformFakes(handler: (req: TransportRequest) => FakeAnswe
   return { storage, feedback, http }
 }
 
+/** The backend path a fake answers by: the request's path without the API base (`/korbex`). */
+export const pathOf = (req: TransportRequest) => new URL(req.url).pathname.replace(/^\/korbex/, '')
+
 /** Mounts `component` as the page on top at `url` (e.g. "/pages/member/detail?id=1"), run through load and show. */
 export async function mountPage(
   component: Component,

@@ -9,11 +9,10 @@ import {
   setStorageSync,
   useImageService,
   useUploadService,
-  type TransportRequest,
   type UploadAnswer,
   type UploadFileOptions,
 } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, getCurrentPages, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Application from '@/pages/home/club/application.vue'
 import Expert from '@/pages/user/expert/index.vue'
@@ -29,7 +28,6 @@ let uploads: UploadFileOptions[]
 let uploadAnswer: () => UploadAnswer
 let chooser: ReturnType<typeof createFakeImage>
 
-const pathOf = (r: TransportRequest) => new URL(r.url).pathname.replace('/korbex', '')
 const sent = (path: string) => fakes.http.log.filter((r) => pathOf(r) === path)
 const bodyOf = (path: string) => JSON.parse(sent(path).at(-1)!.body ?? '{}')
 const toasts = () => fakes.feedback.toasts().map((t) => [t.title, t.duration])

@@ -13,9 +13,8 @@ import {
   useCanvasService,
   useImageService,
   useSystemInfoProvider,
-  type TransportRequest,
 } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, getCurrentPages, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import GoddessClub from '@/pages/home/club/GoddessClub.vue'
 import HeroClub from '@/pages/home/club/HeroClub.vue'
@@ -44,7 +43,6 @@ const member = (n: number, over: Record<string, unknown> = {}) => ({
 let records: unknown[]
 let fakes: ReturnType<typeof setupPlatformFakes>
 const systemAtStart = getSystemInfoSync()
-const pathOf = (r: TransportRequest) => new URL(r.url).pathname.replace('/korbex', '')
 const sent = (path: string) => fakes.http.log.filter((r) => pathOf(r) === path).map((r) => new URL(r.url))
 
 beforeEach(() => {

@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  createDemoPayment,
-  createFakePayment,
-  getCurrentPages,
-  usePaymentService,
-  type TransportRequest,
-} from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { createDemoPayment, createFakePayment, getCurrentPages, usePaymentService } from '@/platform'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import AddOrder from './addorder.vue'
 
@@ -32,7 +26,6 @@ const ok = (result: unknown, message = '操作成功') => ({ success: true, code
 let answers: Record<string, unknown>
 let fakes: ReturnType<typeof setupPlatformFakes>
 let bridge: ReturnType<typeof createFakePayment>
-const pathOf = (r: TransportRequest) => new URL(r.url).pathname.replace('/korbex', '')
 const calls = (path: string) => fakes.http.log.filter((r) => pathOf(r) === path)
 const toasts = () => fakes.feedback.toasts().map((t) => t.title)
 const paths = () => getCurrentPages().map((p) => p.fullPath)

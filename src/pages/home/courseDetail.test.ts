@@ -19,7 +19,7 @@ import {
   useSystemInfoProvider,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import CourseDetail from './courseDetail.vue'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
@@ -44,7 +44,6 @@ const course = (over: Record<string, unknown> = {}) => ({
 let answers: Record<string, unknown>
 const systemAtStart = getSystemInfoSync()
 let fakes: ReturnType<typeof setupPlatformFakes>
-const pathOf = (r: TransportRequest) => new URL(r.url).pathname.replace('/korbex', '')
 const requests = () => fakes.http.log.map((r) => new URL(r.url))
 
 function backend(req: TransportRequest) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { getCurrentPages, pressBack } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
@@ -28,7 +28,7 @@ const HOME = {
 
 function backend(overrides: Record<string, (req: TransportRequest) => FakeAnswer> = {}) {
   return (req: TransportRequest): FakeAnswer => {
-    const path = new URL(req.url).pathname.replace(/^\/korbex/, '')
+    const path = pathOf(req)
     if (overrides[path]) return overrides[path](req)
     switch (path) {
       case '/home/getHome':
@@ -46,7 +46,7 @@ function backend(overrides: Record<string, (req: TransportRequest) => FakeAnswer
     }
   }
 }
-const paths = (log: TransportRequest[]) => log.map((r) => new URL(r.url).pathname.replace(/^\/korbex/, ''))
+const paths = (log: TransportRequest[]) => log.map(pathOf)
 
 let mounted: VueWrapper | null = null
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { nextTick } from 'vue'
 import { getCurrentPages, navigateBack } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
@@ -28,7 +28,7 @@ let total = 11
 
 function backend(req: TransportRequest): FakeAnswer {
   const url = new URL(req.url)
-  switch (url.pathname.replace(/^\/korbex/, '')) {
+  switch (pathOf(req)) {
     case '/busiEcosphere/queryEcosphereHome':
       return ok(home)
     case '/busiEcosphere/list': {

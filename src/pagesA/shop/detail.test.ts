@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import {
   createBrowserAppSettings,
   createBrowserLocation,
@@ -41,8 +41,7 @@ let location: ReturnType<typeof createFakeLocation>
 let settings: ReturnType<typeof createFakeAppSettings>
 
 function backend(req: TransportRequest): FakeAnswer {
-  const url = new URL(req.url)
-  switch (url.pathname.replace(/^\/korbex/, '')) {
+  switch (pathOf(req)) {
     case '/busiEcosphere/queryById':
       return ok(shop)
     case '/busiEcosphere/list':

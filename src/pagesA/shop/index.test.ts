@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import {
   createBrowserLocation,
   createDemoMap,
@@ -20,7 +20,7 @@ const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
 let home: Record<string, unknown>
 
 function backend(req: TransportRequest): FakeAnswer {
-  switch (new URL(req.url).pathname.replace(/^\/korbex/, '')) {
+  switch (pathOf(req)) {
     case '/busiEcosphere/getEcosphere':
       return ok({ carousel: [{ bannerImg: '/e1.png' }, { bannerImg: '/e2.png' }] })
     case '/busiEcosphere/queryEcosphereHome':

@@ -9,7 +9,7 @@ import {
   usePaymentService,
 } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Daddorder from './Daddorder.vue'
 import Gadorder from './gadorder.vue'
@@ -57,7 +57,7 @@ let bridge: ReturnType<typeof createFakePayment>
 const mounted: VueWrapper[] = []
 
 function answer(req: TransportRequest) {
-  const path = new URL(req.url).pathname.replace(/^\/korbex/, '')
+  const path = pathOf(req)
   if (path === '/shop/busiShopOrder/add' || path.startsWith('/portal/busiGoodsOrder/add'))
     return { json: created }
   if (path === '/order/pay/wxAppPay') return { json: ok(JSON.stringify(appForm)) }

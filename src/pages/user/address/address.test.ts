@@ -7,7 +7,7 @@ import {
   type FakeAnswer,
   type TransportRequest,
 } from '@/platform/http'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import { addressRecord, formProblem, rowAddress } from '@/features/address/address-logic'
 import AddressBook from './index.vue'
@@ -58,7 +58,7 @@ let fakes: ReturnType<typeof setupPlatformFakes>
 function answer(req: TransportRequest) {
   const url = new URL(req.url)
   const q = url.searchParams
-  switch (url.pathname.replace(/^\/korbex/, '')) {
+  switch (pathOf(req)) {
     case '/busiAddress/list':
       return { json: ok({ records: addresses, total: addresses.length }) }
     case '/busiAddress/queryById':

@@ -1,7 +1,7 @@
 // Test backend for the voucher pages: answers by path (an envelope, a failure, or a promise of one,
 // so a test can hold an answer back) and keeps the requests.
 import { useHttpTransport, type TransportRequest } from '@/platform'
-import { setupPlatformFakes } from '@/platform/testing'
+import { pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 
 export const MEMBER = { id: '1777600000000000001', phone: '13800000000', nickname: '演示会员' }
@@ -23,7 +23,7 @@ export function held<T>() {
   return { promise, settle }
 }
 
-export const pathOf = (req: TransportRequest) => new URL(req.url).pathname.replace(/^\/korbex/, '')
+export { pathOf }
 export const bodyOf = (req: TransportRequest) => JSON.parse(req.body ?? '{}')
 
 /** Platform fakes, a signed-in member, and the routes as the backend. */

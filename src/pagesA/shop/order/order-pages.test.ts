@@ -14,7 +14,7 @@ import {
   usePaymentService,
 } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import OneWaySwipe from '@/components/OneWaySwipe.vue'
 import List from './index.vue'
@@ -45,7 +45,7 @@ const mounted: VueWrapper[] = []
 
 function answer(req: TransportRequest) {
   const url = new URL(req.url)
-  const path = url.pathname.replace(/^\/korbex/, '')
+  const path = pathOf(req)
   if (path === '/shop/busiShopOrder/list')
     return { json: ok({ records: records[url.searchParams.get('status') ?? 'all'] ?? [] }) }
   if (path === '/shop/busiShopOrder/details') return { json: detail }

@@ -10,7 +10,7 @@ import {
   usePaymentService,
 } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Addorder from './addorder.vue'
 import Daddorder from './Daddorder.vue'
@@ -54,7 +54,7 @@ let bridge: ReturnType<typeof createFakePayment>
 
 function answer(req: TransportRequest) {
   const url = new URL(req.url)
-  switch (url.pathname.replace(/^\/korbex/, '')) {
+  switch (pathOf(req)) {
     case '/busiAddress/list':
       return { json: ok({ records: addresses, total: addresses.length }) }
     case '/busiAddress/queryById':
