@@ -1,7 +1,7 @@
 // Lighthouse (mobile defaults: simulated slow 4G and 4x CPU) on the first tab and the goods detail,
 // served by the demo backend from a build; median of RUNS runs each. Debian's chromium, kept on loopback.
 // Not part of the test command. Usage: npx vite build && node bench/lighthouse.mjs [distDir] [runs]
-// LH_OUT=<folder> keeps each run's full report there as JSON.
+// LH_OUT=<folder> keeps each run's full report there as JSON; LH_PAGE=detail runs the goods detail only.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -21,10 +21,11 @@ const app = buildServer({ distDir: dist })
 await app.listen({ host: '127.0.0.1', port: 0 })
 const base = `http://127.0.0.1:${app.server.address().port}`
 const goodsId = app.demo.state.goods?.[0]?.id ?? '1'
+// LH_PAGE=<name part> runs only the pages whose name holds it (e.g. LH_PAGE=detail)
 const PAGES = [
   ['first tab', `${base}/`],
   ['goods detail', `${base}/#/pages/member/detail?id=${goodsId}`],
-]
+].filter(([name]) => !process.env.LH_PAGE || name.includes(process.env.LH_PAGE))
 
 /** A headless chromium with a DevTools port; every host but loopback fails to resolve. */
 async function startChromium() {

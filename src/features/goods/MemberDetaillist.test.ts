@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { flushFrames, useFakeFrames } from '@/platform/testing'
 import MemberDetaillist from './MemberDetaillist.vue'
 
 const sku = [{ id: '1', marketPrice: '88.00' }]
@@ -8,6 +10,18 @@ const gallery = (product: Record<string, unknown>, view?: 'main' | 'community') 
   mount(MemberDetaillist, {
     props: { product: { id: '9', name: '黑松露巧克力', ...product }, productSku: sku, view },
   })
+
+/** The gallery once its description is drawn: just after the first paint, not with the gallery. */
+async function galleryWithBody(product: Record<string, unknown>) {
+  useFakeFrames()
+  const w = gallery(product)
+  expect(w.find('[data-test=goods-name]').exists()).toBe(true)
+  expect(w.find('[data-test=goods-body]').exists()).toBe(false)
+  await flushFrames()
+  await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+  return w
+}
 
 describe('goods gallery', () => {
   it.each([
@@ -44,13 +58,13 @@ describe('goods gallery', () => {
     ['<iframe src="http://h/"></iframe><p>x</p>', /<iframe/],
     ['<p onclick="window.__hit=1" style="color:red">x</p>', /onclick/],
     ['<svg><script>window.__hit=1</script></svg>', /<script/],
-  ])('renders the description %j without %s', (html, bad) => {
-    const body = gallery({ detailHtml: html }).find('[data-test=goods-body]').html()
+  ])('renders the description %j without %s', async (html, bad) => {
+    const body = (await galleryWithBody({ detailHtml: html })).find('[data-test=goods-body]').html()
     expect(body).not.toMatch(bad)
   })
 
-  it('reduces each picture of the description to its source with the fitting style, named by the goods', () => {
-    const body = gallery({
+  it('reduces each picture of the description to its source with the fitting style, named by the goods', async () => {
+    const body = await galleryWithBody({
       detailHtml: '<img class="a" data-src="http://h/lazy.png" src="http://h/a.png" width="9">',
     })
     expect(body.find('[data-test=goods-body]').html()).toContain(

@@ -2,7 +2,8 @@
 // capture, the SKU choice, the quantity, the buy road and the goods poster's values.
 import { computed, reactive } from 'vue'
 import { getSystemInfo, navigateTo, setStorageSync, showModal, type Query } from '@/platform'
-import { fetchGoodsCode, localCopyOf, unitOf, type GoodsPosterData } from '@/components/poster'
+import type { GoodsPosterData } from '@/components/poster'
+import { unitOf } from '@/components/poster/engine'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
 import {
@@ -79,7 +80,11 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
 
   const getUid = captureInviter
 
+  // the code and the local copies are wanted on the first poster only: their code loads then
+  const goodsCode = () => import('@/components/poster/goods-code')
+
   async function getWxImageInfo(src: string): Promise<void> {
+    const { localCopyOf } = await goodsCode()
     state.localCover = await localCopyOf(src)
   }
 
@@ -151,6 +156,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     if (!state.goodsId) return
     // the cover's copy waits for the first poster: by then the gallery has fetched the picture
     if (state.localCover === null && state.pictures[0]) void getWxImageInfo(state.pictures[0])
+    const { fetchGoodsCode } = await goodsCode()
     const code = await fetchGoodsCode(goodsCodeScene(state.goodsId, state.memberPhone))
     if (!code) return
     state.codePicture = code.dataUrl

@@ -5,6 +5,7 @@ import {
   buyUrl,
   decreaseQuantity,
   detailTarget,
+  firstSlidePicture,
   gallerySlides,
   goodsCodeScene,
   hasVideo,
@@ -102,6 +103,20 @@ describe('pictures and video', () => {
   ])('video %j: shown %s, player %s', (video, shown, player) => {
     expect(hasVideo(video)).toBe(shown)
     if (hasVideo(video)) expect(isMp4(video)).toBe(player)
+  })
+
+  it.each([
+    [
+      'the poster frame of a playable video',
+      { video: 'http://h/v.mp4', pic: 'a.png' },
+      'http://h/v.mp4?vframe/jpg/offset/1',
+    ],
+    ['none for a video the slide cannot play', { video: 'http://h/v.mov', pic: 'a.png' }, null],
+    ['the first picture without a video', { video: '0', pic: 'a.png,b.png' }, 'a.png'],
+    ['none for an empty first entry', { video: '', pic: ',b.png' }, null],
+    ['none without pictures', { video: null, pic: '' }, null],
+  ])('first slide picture: %s', (_name, product, picture) => {
+    expect(firstSlidePicture(product)).toBe(picture)
   })
 })
 

@@ -1,7 +1,8 @@
 // Goods detail rules: what the query names, pictures, price lines, SKU choice, quantity, the two buy roads
 // and the share content. Pure functions; the page holds the state.
 import { buildPageUrl } from '@/platform'
-import { communityGoodsPosterLayout, goodsPosterLayout } from '@/components/poster'
+import { communityGoodsPosterLayout } from '@/components/poster/community-goods-layout'
+import { goodsPosterLayout } from '@/components/poster/goods-layout'
 import { accMul } from '@/store/router'
 import { compact, shown } from '@/utils/display'
 import { goodsLookOf, mainEdition, type Edition, type GoodsDetailLook } from '@/features/edition'
@@ -94,6 +95,14 @@ export const isMp4 = (video: string): boolean => video.includes('mp4')
 
 /** The object-storage JPEG of the frame at second 1. */
 export const videoPoster = (video: string): string => video + '?vframe/jpg/offset/1'
+
+/** The picture the gallery's first slide shows: the video's poster frame, else the first picture; none for
+ * a video the slide cannot play or goods without pictures. */
+export function firstSlidePicture(product: Pick<Product, 'pic' | 'video'> | null | undefined): string | null {
+  if (!product) return null
+  if (hasVideo(product.video)) return isMp4(product.video) ? videoPoster(product.video) : null
+  return gallerySlides(product.pic)[0] || null
+}
 
 // ---- prices ----
 

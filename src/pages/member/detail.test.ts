@@ -62,6 +62,13 @@ function backend(req: TransportRequest) {
   return { json: answers[path] ?? { success: false, message: '接口不存在', code: 404, result: null } }
 }
 
+/** The description is drawn just after the gallery's first paint. */
+async function bodyDrawn() {
+  await flushFrames()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
 async function open(query: string) {
   const mounted = await mountPage(DetailPage, `/pages/member/detail?${query}`, {
     below: ['/pages/index/index'],
@@ -101,7 +108,9 @@ afterEach(() => {
 
 describe('goods detail page', () => {
   it('shows the goods: name, price lines, pictures and the cleaned, sanitised description', async () => {
+    useFakeFrames()
     const { wrapper } = await open(`id=${GOODS_ID}`)
+    await bodyDrawn()
     expect(wrapper.find('[data-test=goods-name]').text()).toBe(product().name)
     expect(wrapper.find('[data-test=gallery-price]').text()).toBe('售价:￥29.90')
     expect(wrapper.find('[data-test=footer-buy]').text()).toBe('售价:29.90元立即购买')

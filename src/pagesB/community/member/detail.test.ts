@@ -14,7 +14,7 @@ import {
   useImageService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushFrames, flushPromises, mountPage, setupPlatformFakes, useFakeFrames } from '@/platform/testing'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
@@ -62,6 +62,13 @@ function backend(req: TransportRequest) {
   return { json: answers[path] ?? { success: false, message: '接口不存在', code: 404, result: null } }
 }
 
+/** The description is drawn just after the gallery's first paint. */
+async function bodyDrawn() {
+  await flushFrames()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
 async function open(query: string) {
   const mounted = await mountPage(DetailPage, `/pagesB/community/member/detail?${query}`, {
     below: ['/pagesB/community/index?id=1'],
@@ -107,7 +114,9 @@ describe('community goods detail', () => {
   })
 
   it('decodes the description, keeps it inert and fits its images; the slides keep the counter', async () => {
+    useFakeFrames()
     const { wrapper } = await open(`id=${GOODS_ID}`)
+    await bodyDrawn()
     const body = wrapper.find('[data-test=goods-body]')
     expect(body.find('p').text()).toBe('好巾')
     const img = body.find('img')
