@@ -1,17 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { pressBack } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, setupPlatformFakes, unmountAfterEach } from '@/platform/testing'
 import WheelSheet from './WheelSheet.vue'
 
-let mounted: VueWrapper | null = null
-afterEach(() => {
-  mounted?.unmount()
-  mounted = null
-  document.body.innerHTML = ''
-})
+const mounted = unmountAfterEach()
 
 async function open() {
   setupPlatformFakes()
@@ -35,7 +29,7 @@ async function open() {
       }),
   })
   const { wrapper } = await mountPage(Host, '/pages/user/coupon/apply')
-  mounted = wrapper
+  mounted.keep(wrapper)
   return { wrapper, show, confirmed, closes: () => closes }
 }
 

@@ -1,7 +1,7 @@
 // Test helpers: mount a page component as the framework would, with fakes for the phone.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import { onTestFinished } from 'vitest'
+import { afterEach, onTestFinished } from 'vitest'
 import {
   configureRoutes,
   routeSourceFrom,
@@ -63,6 +63,27 @@ export async function mountPage(
 }
 
 export { flushPromises, getCurrentPages }
+
+/**
+ * For a test file whose tests mount one page each: `keep(wrapper)` the page a test mounted, and it is
+ * unmounted after that test, the body emptied with it. `drop()` when the test unmounted it itself.
+ */
+export function unmountAfterEach() {
+  let kept: VueWrapper | null = null
+  afterEach(() => {
+    kept?.unmount()
+    kept = null
+    document.body.innerHTML = ''
+  })
+  return {
+    keep(wrapper: VueWrapper) {
+      kept = wrapper
+    },
+    drop() {
+      kept = null
+    },
+  }
+}
 
 interface FakeFrames {
   queue: Map<number, FrameRequestCallback>

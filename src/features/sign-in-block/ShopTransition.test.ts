@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages, setStorageSync } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
 import {
   bodyOf,
   held,
@@ -18,18 +17,13 @@ import SignPage from '@/pages/user/sign/index.vue'
 const SIGN_DAYS = '/busiSignRecord/signDays'
 const ADD_SIGN = '/busiSignRecord/addCashCouponBySign'
 
-let mounted: VueWrapper | null = null
-afterEach(() => {
-  mounted?.unmount()
-  mounted = null
-  document.body.innerHTML = ''
-})
+const mounted = unmountAfterEach()
 
 async function open(state: Answer, sign: () => Answer | Promise<Answer> = () => ok(), page = CouponCentre) {
   const backend = voucherBackend({ [SIGN_DAYS]: () => state, [ADD_SIGN]: sign })
   const url = page === CouponCentre ? '/pages/user/coupon/index' : '/pages/user/sign/index'
   const { wrapper } = await mountPage(page, url)
-  mounted = wrapper
+  mounted.keep(wrapper)
   const digits = () =>
     wrapper
       .findAll('.sign-calendar__box')
@@ -151,7 +145,7 @@ describe('voucher centre and sign-in page', () => {
     await s.wrapper.find('[data-test=coupon-nav-records]').trigger('click')
     expect(getCurrentPages().at(-1)?.path).toBe('pages/user/coupon/allRecord')
     s.wrapper.unmount()
-    mounted = null
+    mounted.drop()
 
     const sign = await open(ok({ status: 0, days: 4 }), () => ok(), SignPage)
     expect(sign.wrapper.find('[data-test=coupon-nav]').exists()).toBe(false)
@@ -166,7 +160,7 @@ describe('voucher centre and sign-in page', () => {
     voucherBackend({ [SIGN_DAYS]: () => ok({ status: 1, days: 1 }) })
     setStorageSync('branchColor', '#123456')
     const { wrapper, page: ctx } = await mountPage(page, url)
-    mounted = wrapper
+    mounted.keep(wrapper)
     expect(ctx.chrome.bar).toMatchObject({ frontColor: '#ffffff', backgroundColor: '#123456', duration: 400 })
   })
 })

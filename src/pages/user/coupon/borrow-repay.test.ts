@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages, pressBack } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
 import Apply from './apply.vue'
 import Repayment from './repayment.vue'
 import {
@@ -19,19 +18,14 @@ import {
 const LEND = '/portal/busiCouponRecord/lendOrStillCoupon'
 const LOOKUP = '/sys/user/queryBranckIdOrPhone'
 
-let mounted: VueWrapper | null = null
-afterEach(() => {
-  mounted?.unmount()
-  mounted = null
-  document.body.innerHTML = ''
-})
+const mounted = unmountAfterEach()
 
 const top = () => getCurrentPages().at(-1)!
 
 async function open(page: any, url: string, routes: Record<string, Route>) {
   const backend = voucherBackend(routes)
   const { wrapper } = await mountPage(page, url)
-  mounted = wrapper
+  mounted.keep(wrapper)
   const fill = async (field: string, value: string) => wrapper.find(`[data-test=${field}]`).setValue(value)
   const submit = async () => {
     await wrapper.find('[data-test=submit]').trigger('click')
@@ -134,7 +128,7 @@ describe('borrow page', () => {
     const { wrapper } = await mountPage(Apply, '/pages/user/coupon/apply', {
       below: ['/pages/user/coupon/index'],
     })
-    mounted = wrapper
+    mounted.keep(wrapper)
     await wrapper.find('[data-test=cancel]').trigger('click')
     expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/user/coupon/index'])
   })

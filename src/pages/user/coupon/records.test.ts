@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
 import AllRecord from './allRecord.vue'
 import RecordCoupon from './recordCoupon.vue'
 import ReturnRecord from './returnRecord.vue'
@@ -20,12 +19,7 @@ import {
 const LIST = '/portal/busiCouponRecord/list'
 const EDIT = '/portal/busiCouponRecord/edit'
 
-let mounted: VueWrapper | null = null
-afterEach(() => {
-  mounted?.unmount()
-  mounted = null
-  document.body.innerHTML = ''
-})
+const mounted = unmountAfterEach()
 
 const rec = (id: string, couponType: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -42,7 +36,7 @@ const page = (records: unknown[], total = records.length) => ok({ records, total
 async function open(component: any, url: string, routes: Record<string, Route>) {
   const backend = voucherBackend(routes)
   const { wrapper } = await mountPage(component, url)
-  mounted = wrapper
+  mounted.keep(wrapper)
   const query = (i = 0) => Object.fromEntries(new URL(backend.calls(LIST)[i].url).searchParams)
   return { ...backend, wrapper, query }
 }
@@ -134,7 +128,7 @@ describe('borrow records', () => {
       expect(s.cards()).toHaveLength(1)
       expect(s.feedback.toasts()).toEqual(toasts)
       s.wrapper.unmount()
-      mounted = null
+      mounted.drop()
     }
   })
 

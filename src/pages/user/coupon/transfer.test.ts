@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
 import FriendConfirm from './friendConfirm.vue'
 import FriendCoupon from './friendCoupon.vue'
 import Search from './search.vue'
@@ -31,12 +30,7 @@ const FRIEND = {
   stillVoucher: 0,
 }
 
-let mounted: VueWrapper | null = null
-afterEach(() => {
-  mounted?.unmount()
-  mounted = null
-  document.body.innerHTML = ''
-})
+const mounted = unmountAfterEach()
 
 const withBalance =
   (couponAmount: unknown): Route =>
@@ -47,7 +41,7 @@ const top = () => getCurrentPages().at(-1)!
 async function open(page: any, url: string, routes: Record<string, Route>) {
   const backend = voucherBackend({ [GET_ME]: withBalance(100), ...routes })
   const { wrapper } = await mountPage(page, url)
-  mounted = wrapper
+  mounted.keep(wrapper)
   return { ...backend, wrapper }
 }
 

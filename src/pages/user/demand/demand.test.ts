@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { bus, pressBack } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
 import {
   bodyOf,
   held,
@@ -21,14 +20,12 @@ const LIST = '/portal/busiUserDemand/listUserDemand'
 const SUBMIT = '/portal/busiUserDemandConse/submitUserDemandConse'
 const REPEAT = '本月需求已提交，本月不可重复提交！'
 
-let mounted: VueWrapper | null = null
 afterEach(() => {
-  mounted?.unmount()
-  mounted = null
   bus.off('toFather')
   bus.off('toFather1')
-  document.body.innerHTML = ''
 })
+// registered after the hook above, so it runs first: the page unmounts before the bus is cleared
+const mounted = unmountAfterEach()
 
 const TEN = [
   { id: 'q1', problem: '1.性别', answer: '男,女,其他' },
@@ -47,7 +44,7 @@ async function open(
   const { wrapper, page } = await mountPage(Demand, '/pages/user/demand/index', {
     below: ['/pages/index/index'],
   })
-  mounted = wrapper
+  mounted.keep(wrapper)
   const section = (n: 'one' | 'two') => wrapper.find(`[data-test=section-${n}]`)
   const questions = (n: 'one' | 'two') => section(n).findAll('[data-test=question]')
   const choose = async (n: 'one' | 'two', q: number, option: number) => {
@@ -149,7 +146,7 @@ describe('wish list', () => {
   it('should show its two questions and six rows, and send nothing', async () => {
     const backend = voucherBackend({})
     const { wrapper } = await mountPage(WishList, '/pages/user/demand/wishList')
-    mounted = wrapper
+    mounted.keep(wrapper)
     expect(wrapper.text()).toContain('*1.您需要的【产品名称】是什么？')
     expect(wrapper.text()).toContain('*2.计划什么时间购买？')
     expect(wrapper.findAll('[data-test=wish-row]').map((r) => r.text())).toEqual(
