@@ -17,6 +17,7 @@ import { createMemoryStorage, useStorageBackend } from './storage'
 import { createFakeFeedback, useFeedbackService } from './feedback'
 import { createFakeTransport, useHttpTransport, type FakeAnswer, type TransportRequest } from './http'
 import type { PageContext } from './page-context'
+import { useUploadService, type UploadAnswer, type UploadFileOptions } from './services/upload'
 import { routes, resolveWindow, appSettings } from '@/pages'
 
 export type { FakeAnswer }
@@ -32,6 +33,23 @@ export function setupPlatformFakes(handler: (req: TransportRequest) => FakeAnswe
   const http = createFakeTransport(handler)
   useHttpTransport(http.transport)
   return { storage, feedback, http }
+}
+
+/** An upload that waits until the test answers it, or fails it with `failMessage`. */
+export interface HeldUpload {
+  o: UploadFileOptions
+  answer(a: UploadAnswer): void
+  fail(): void
+}
+
+/** Takes the upload service over: each upload waits in the returned list until the test settles it. */
+export function heldUploads(failMessage = 'uploadFile:fail'): HeldUpload[] {
+  const held: HeldUpload[] = []
+  useUploadService({
+    uploadFile: (o) =>
+      new Promise((answer, reject) => held.push({ o, answer, fail: () => reject({ errMsg: failMessage }) })),
+  })
+  return held
 }
 
 /** The backend path a fake answers by: the request's path without the API base (`/korbex`). */

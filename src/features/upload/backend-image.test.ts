@@ -8,9 +8,8 @@ import {
   useImageService,
   useUploadService,
   type UploadAnswer,
-  type UploadFileOptions,
 } from '@/platform'
-import { flushPromises, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, heldUploads, setupPlatformFakes, type HeldUpload } from '@/platform/testing'
 import { createImageField, createImageList, uploadedUrl, useImageField, useImageList } from './backend-image'
 
 describe('the upload answer', () => {
@@ -31,24 +30,6 @@ describe('the upload answer', () => {
 })
 
 // ---- the application forms' upload ----
-
-interface PendingUpload {
-  o: UploadFileOptions
-  answer(a: UploadAnswer): void
-  fail(): void
-}
-
-/** Uploads that wait until the test answers them. */
-function heldUploads(): PendingUpload[] {
-  const calls: PendingUpload[] = []
-  useUploadService({
-    uploadFile: (o) =>
-      new Promise((answer, reject) =>
-        calls.push({ o, answer, fail: () => reject({ errMsg: 'uploadFile:fail timeout' }) }),
-      ),
-  })
-  return calls
-}
 
 /** The next choices of the picture chooser; an empty queue plays a cancel. */
 function chooser() {
@@ -72,11 +53,11 @@ const stored = (url: string): UploadAnswer => ({
 })
 
 let feedback: ReturnType<typeof setupPlatformFakes>['feedback']
-let uploads: PendingUpload[]
+let uploads: HeldUpload[]
 let pick: ReturnType<typeof chooser>
 beforeEach(() => {
   ;({ feedback } = setupPlatformFakes())
-  uploads = heldUploads()
+  uploads = heldUploads('uploadFile:fail timeout')
   pick = chooser()
 })
 afterEach(() => {
@@ -136,7 +117,7 @@ describe('the size limit', () => {
 })
 
 describe('an upload that ends without a URL', () => {
-  const cases: [string, (u: PendingUpload) => void][] = [
+  const cases: [string, (u: HeldUpload) => void][] = [
     ['an empty result', (u) => u.answer(stored(''))],
     ['a blank result', (u) => u.answer(stored('  '))],
     ['no result', (u) => u.answer({ statusCode: 200, data: JSON.stringify({ success: true, code: 200 }) })],

@@ -8,10 +8,14 @@ import {
   useImageService,
   useUploadService,
   type TransportRequest,
-  type UploadAnswer,
-  type UploadFileOptions,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushPromises,
+  heldUploads,
+  mountPage,
+  setupPlatformFakes,
+  type HeldUpload,
+} from '@/platform/testing'
 import { store } from '@/store'
 import PersonalInfo from './personalInfo.vue'
 import { birthdayShown, dateColumns, genderShown } from './profile'
@@ -29,7 +33,7 @@ const USER = {
 type Answer = { json: unknown } | { fail: true }
 let answers: Record<string, (req: TransportRequest) => Answer>
 let fakes: ReturnType<typeof setupPlatformFakes>
-let uploads: { o: UploadFileOptions; answer(a: UploadAnswer): void; fail(): void }[]
+let uploads: HeldUpload[]
 let choices: File[][]
 const mounted: VueWrapper[] = []
 
@@ -46,13 +50,7 @@ beforeEach(() => {
     '/me/getMe': () => ok({ coupon: {}, user: USER }),
     '/sys/user/editUserMes': () => ok(null, '修改成功'),
   }
-  uploads = []
-  useUploadService({
-    uploadFile: (o) =>
-      new Promise((answer, reject) =>
-        uploads.push({ o, answer, fail: () => reject({ errMsg: 'uploadFile:fail' }) }),
-      ),
-  })
+  uploads = heldUploads()
   choices = []
   const image = createFakeImage()
   image.chooseImage = () => {

@@ -7,15 +7,20 @@ import {
   useImageService,
   useUploadService,
   type UploadAnswer,
-  type UploadFileOptions,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushPromises,
+  heldUploads,
+  mountPage,
+  setupPlatformFakes,
+  type HeldUpload,
+} from '@/platform/testing'
 import { API_URL } from '@/config'
 import MakeUp from './index.vue'
 import HeadCard from './components/HeadCard.vue'
 
 let fakes: ReturnType<typeof setupPlatformFakes>
-let uploads: { o: UploadFileOptions; answer(a: UploadAnswer): void }[]
+let uploads: HeldUpload[]
 let queue: File[][]
 let image: ReturnType<typeof createFakeImage>
 const mounted: VueWrapper[] = []
@@ -28,8 +33,7 @@ const stored = (url: string): UploadAnswer => ({
 
 beforeEach(() => {
   fakes = setupPlatformFakes()
-  uploads = []
-  useUploadService({ uploadFile: (o) => new Promise((answer) => uploads.push({ o, answer })) })
+  uploads = heldUploads()
   queue = []
   image = createFakeImage()
   // the chooser hands over what the member picked, whatever the count it was given
