@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import {
   buildPageUrl,
   createFakePayment,
@@ -10,28 +9,24 @@ import {
   pressBack,
   setStorageSync,
   useHttpTransport,
-  usePaymentService,
 } from '@/platform'
-import { createFakeTransport, type FakeAnswer, type TransportRequest } from '@/platform/http'
+import { createFakeTransport, type FakeAnswer } from '@/platform/http'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
-import { store } from '@/store'
+import {
+  checkoutAnswer,
+  type CheckoutTables,
+  home,
+  ok,
+  bodySentTo,
+  sentTo,
+  setupCheckout,
+  textOf,
+  UID,
+} from '@/features/checkout/checkout-pages.testing'
 import Addorder from './addorder.vue'
 import Daddorder from './Daddorder.vue'
 
-const UID = '1777600000000000001'
-const home = {
-  id: 'A1',
-  receiverName: '林晓雯',
-  receiverPhone: '13800000000',
-  province: '浙江省',
-  city: '杭州市',
-  county: '西湖区',
-  street: '西溪街道',
-  detailedAddress: '1 幢',
-  defaultAddress: 0,
-}
 const office = { ...home, id: 'A2', receiverName: '周子航', city: '宁波市', defaultAddress: 1 }
-
 const goodinfo = {
   pic: '/p.png',
   parce: '19.9',
@@ -47,56 +42,21 @@ const goodinfo = {
 const addorderUrl = (item: object = goodinfo) =>
   '/pages/member/addorder?good_obj=' + encodeURIComponent(JSON.stringify(item))
 
-const ok = (result: unknown, message = '') => ({ success: true, code: 200, message, result })
-
-let addresses: Record<string, unknown>[]
-let addOrderAnswer: unknown
+const backend: CheckoutTables = { addresses: [], addOrderAnswer: null }
+const answer = checkoutAnswer(backend)
 let fakes: ReturnType<typeof setupPlatformFakes>
 let bridge: ReturnType<typeof createFakePayment>
 
-function answer(req: TransportRequest) {
-  const url = new URL(req.url)
-  switch (url.pathname.replace(/^\/korbex/, '')) {
-    case '/busiAddress/list':
-      return { json: ok({ records: addresses, total: addresses.length }) }
-    case '/busiAddress/queryById':
-      return { json: ok(addresses.find((a) => a.id === url.searchParams.get('id')) ?? null) }
-    case '/busiOrder/addOrder':
-      return { json: addOrderAnswer }
-    case '/order/pay/wxAppPay':
-      return {
-        json: ok(
-          JSON.stringify({
-            appid: 'a',
-            partnerid: 'p',
-            prepayid: 'x',
-            package: 'P',
-            noncestr: 'n',
-            timestamp: '9',
-            sign: 's',
-          }),
-        ),
-      }
-    default:
-      return { json: ok('支付成功') }
-  }
-}
-
-const sent = (part: string) => fakes.http.log.filter((r) => r.url.includes(part))
-const bodyOf = (part: string, i = 0) => JSON.parse(sent(part)[i].body!)
+const sent = (part: string) => sentTo(fakes, part)
+const bodyOf = (part: string, i = 0) => bodySentTo(fakes, part, i)
 const toasts = () => fakes.feedback.toasts()
 const paths = () => getCurrentPages().map((p) => p.path)
-const text = (w: VueWrapper, sel: string) => w.find(`[data-test="${sel}"]`).text()
+const text = textOf
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  addresses = [home, office]
-  addOrderAnswer = ok('VM1')
-  fakes = setupPlatformFakes(answer)
-  store.commit('login', 'tok')
-  store.commit('updateUserInfo', { id: UID, money_balance: 500 })
-  bridge = createFakePayment()
-  usePaymentService(bridge)
+  backend.addresses = [home, office]
+  backend.addOrderAnswer = ok('VM1')
+  ;({ fakes, bridge } = setupCheckout(answer))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -162,7 +122,7 @@ describe('confirm-order page', () => {
   )
 
   it('should invite "添加收货地址" after an answer of no addresses', async () => {
-    addresses = []
+    backend.addresses = []
     const { wrapper } = await mountPage(Addorder, addorderUrl())
     expect(wrapper.find('[data-test=address-card]').text()).toContain('添加收货地址')
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
@@ -213,7 +173,7 @@ describe('confirm-order page', () => {
   })
 
   it('should send one order for a double tap, and allow a new one once the first has settled', async () => {
-    addOrderAnswer = ok('VM1')
+    backend.addOrderAnswer = ok('VM1')
     const { wrapper } = await mountPage(Addorder, addorderUrl())
     await wrapper.find('[data-test="pay-2"]').trigger('click')
     const submit = wrapper.find('[data-test="submit"]')
@@ -252,7 +212,7 @@ describe('confirm-order page', () => {
     ['no address at all', [], null],
     ['a stored id whose address is gone', [home], 'GONE'],
   ])('should refuse to order with %s', async (_name, list, stored) => {
-    addresses = list
+    backend.addresses = list
     if (stored) setStorageSync('address_id', stored)
     const { wrapper } = await mountPage(Addorder, addorderUrl())
     expect(wrapper.text()).toContain('添加收货地址')
@@ -274,7 +234,7 @@ describe('confirm-order page', () => {
       '下单失败',
     ],
   ])('should stay on the page for %s', async (_name, env, message) => {
-    addOrderAnswer = env
+    backend.addOrderAnswer = env
     const { wrapper } = await mountPage(Addorder, addorderUrl())
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
@@ -350,7 +310,7 @@ describe('direct-checkout page', () => {
   })
 
   it('should show its own text for order number 0', async () => {
-    addOrderAnswer = ok(0)
+    backend.addOrderAnswer = ok(0)
     const { wrapper } = await mountPage(Daddorder, url({ specValueName: '' }))
     await wrapper.find('[data-test="pay-2"]').trigger('click')
     await wrapper.find('[data-test="submit"]').trigger('click')

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import {
   buildPageUrl,
   createFakePayment,
@@ -7,28 +6,24 @@ import {
   getStorageSync,
   navigateBack,
   setStorageSync,
-  usePaymentService,
 } from '@/platform'
-import type { TransportRequest } from '@/platform/http'
-import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
-import { store } from '@/store'
+import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  checkoutAnswer,
+  type CheckoutTables,
+  home,
+  ok,
+  bodySentTo,
+  sentTo,
+  setupCheckout,
+  submitOrder,
+  textOf,
+  UID,
+} from '@/features/checkout/checkout-pages.testing'
 import Addorder from './addorder.vue'
 import Daddorder from './Daddorder.vue'
 
-const UID = '1777600000000000001'
-const home = {
-  id: 'A1',
-  receiverName: '林晓雯',
-  receiverPhone: '13800000000',
-  province: '浙江省',
-  city: '杭州市',
-  county: '西湖区',
-  street: '西溪街道',
-  detailedAddress: '1 幢',
-  defaultAddress: 0,
-}
 const office = { ...home, id: 'A2', receiverName: '周子航', defaultAddress: 1 }
-
 const goodinfo = {
   pic: '/p.png',
   parce: '19.9',
@@ -45,64 +40,22 @@ const goodinfo = {
 const addorderUrl = (item: object = goodinfo) =>
   buildPageUrl('/pagesB/community/member/addorder', { good_obj: JSON.stringify(item) })
 
-const ok = (result: unknown, message = '') => ({ success: true, code: 200, message, result })
-
-let addresses: Record<string, unknown>[]
-let addOrderAnswer: unknown
+const backend: CheckoutTables = { addresses: [], addOrderAnswer: null }
+const answer = checkoutAnswer(backend)
 let fakes: ReturnType<typeof setupPlatformFakes>
 let bridge: ReturnType<typeof createFakePayment>
 
-function answer(req: TransportRequest) {
-  const url = new URL(req.url)
-  switch (pathOf(req)) {
-    case '/busiAddress/list':
-      return { json: ok({ records: addresses, total: addresses.length }) }
-    case '/busiAddress/queryById':
-      return { json: ok(addresses.find((a) => a.id === url.searchParams.get('id')) ?? null) }
-    case '/busiOrder/addOrder':
-      return { json: addOrderAnswer }
-    case '/order/pay/wxAppPay':
-      return {
-        json: ok(
-          JSON.stringify({
-            appid: 'a',
-            partnerid: 'p',
-            prepayid: 'x',
-            package: 'P',
-            noncestr: 'n',
-            timestamp: '9',
-            sign: 's',
-          }),
-        ),
-      }
-    case '/order/pay/aliPay':
-      return { json: ok(null, 'alipay_sdk=signed') }
-    default:
-      return { json: ok('支付成功') }
-  }
-}
-
-const sent = (part: string) => fakes.http.log.filter((r) => r.url.includes(part))
-const bodyOf = (part: string, i = 0) => JSON.parse(sent(part)[i].body!)
+const sent = (part: string) => sentTo(fakes, part)
+const bodyOf = (part: string, i = 0) => bodySentTo(fakes, part, i)
 const toasts = () => fakes.feedback.toasts().map((t) => t.title)
 const paths = () => getCurrentPages().map((p) => p.path + (p.query.index ? '?index=' + p.query.index : ''))
-const text = (w: VueWrapper, sel: string) => w.find(`[data-test="${sel}"]`).text()
-
-async function submit(w: VueWrapper, payEntry?: string) {
-  if (payEntry) await w.find(`[data-test="${payEntry}"]`).trigger('click')
-  await w.find('[data-test="submit"]').trigger('click')
-  await flushPromises()
-}
+const text = textOf
+const submit = submitOrder
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  addresses = [home, office]
-  addOrderAnswer = ok('VM1')
-  fakes = setupPlatformFakes(answer)
-  store.commit('login', 'tok')
-  store.commit('updateUserInfo', { id: UID, money_balance: 500 })
-  bridge = createFakePayment()
-  usePaymentService(bridge)
+  backend.addresses = [home, office]
+  backend.addOrderAnswer = ok('VM1')
+  ;({ fakes, bridge } = setupCheckout(answer))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -165,7 +118,7 @@ describe('community cart checkout', () => {
   })
 
   it('should only tell the member of order number 0', async () => {
-    addOrderAnswer = ok(0)
+    backend.addOrderAnswer = ok(0)
     const { wrapper } = await mountPage(Addorder, addorderUrl())
     await submit(wrapper)
     expect(toasts()).toEqual(['您的Orvo劵不足，可向平台借劵'])
@@ -257,7 +210,7 @@ describe('community direct checkout', () => {
   )
 
   it('should show its own text for order number 0 and send no order for an unpriced SKU', async () => {
-    addOrderAnswer = ok(0)
+    backend.addOrderAnswer = ok(0)
     const { wrapper } = await mountPage(Daddorder, url())
     await submit(wrapper)
     expect(toasts()).toEqual(['您的抵用券不足，无法购买'])
