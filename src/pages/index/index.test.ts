@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { getCurrentPages, getStorageSync } from '@/platform'
-import type { TransportRequest } from '@/platform/http'
-import type { FakeAnswer } from '@/platform/testing'
+import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
 import Storefront from './index.vue'
 // the storefront loads its failure view on first use: loaded here, it is there within a flush
 import '@/features/load-state/LoadState.vue'
-
-const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '', result } })
 
 function decoration(index: Record<string, unknown> = {}, colour = '{"hex":"#1F8A70"}') {
   return {
@@ -37,43 +34,12 @@ function decoration(index: Record<string, unknown> = {}, colour = '{"hex":"#1F8A
   }
 }
 
-const goodsPage = (pageNo: number, total = 25) =>
-  Array.from({ length: 10 }, (_, i) => (pageNo - 1) * 10 + i + 1)
-    .filter((n) => n <= total)
-    .map((n) => ({
-      id: `17900000000000000${String(n).padStart(2, '0')}`,
-      name: `商品${n}`,
-      pic: `/g${n}.png,/g${n}-2.png`,
-      productSku: n === 2 ? null : { marketPrice: '9.90' },
-    }))
+const backend = storefrontBackend({
+  decoration: () => decoration(),
+  article: { id: 'r1', titleName: '文章一', detailsImportant: '摘要', createTime: '2025-05-01' },
+})
 
-function backend(overrides: Partial<Record<string, (req: TransportRequest) => FakeAnswer>> = {}) {
-  return (req: TransportRequest): FakeAnswer => {
-    const url = new URL(req.url)
-    const path = url.pathname.replace('/korbex', '')
-    if (overrides[path]) return overrides[path]!(req)
-    switch (path) {
-      case '/userGroup/getGroupLimit':
-        return ok({})
-      case '/userGroup/getGroupRenovation':
-        return ok(decoration())
-      case '/product/search':
-        return ok({ records: goodsPage(Number(url.searchParams.get('pageNo'))), total: 25 })
-      case '/group/busiGroupArticle/list':
-        return ok({
-          records: [{ id: 'r1', titleName: '文章一', detailsImportant: '摘要', createTime: '2025-05-01' }],
-        })
-      case '/group/busiGroupActivity/list':
-        return ok({
-          records: [{ id: 'v1', titleName: '活动一', activityImg: '/v.png', createTime: '2025-05-02' }],
-        })
-      default:
-        return { status: 404, json: { success: false, code: 404 } }
-    }
-  }
-}
-
-const paths = (log: TransportRequest[]) => log.map((r) => new URL(r.url).pathname.replace('/korbex', ''))
+const paths = requestPaths
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let mounted: VueWrapper | null = null

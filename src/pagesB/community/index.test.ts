@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
-import type { TransportRequest } from '@/platform/http'
-import type { FakeAnswer } from '@/platform/testing'
+import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
 import CommunityHome from './index.vue'
 
 const G = '1777514213586104330'
-const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '', result } })
 
 function decoration(index: Record<string, unknown> = {}) {
   return {
@@ -46,41 +44,12 @@ function decoration(index: Record<string, unknown> = {}) {
   }
 }
 
-const goodsPage = (pageNo: number, total = 25) =>
-  Array.from({ length: 10 }, (_, i) => (pageNo - 1) * 10 + i + 1)
-    .filter((n) => n <= total)
-    .map((n) => ({
-      id: `17900000000000000${String(n).padStart(2, '0')}`,
-      name: `商品${n}`,
-      pic: `/g${n}.png,/g${n}-2.png`,
-      productSku: n === 2 ? null : { marketPrice: '9.90' },
-    }))
+const backend = storefrontBackend({
+  decoration: () => decoration(),
+  article: { id: 'r1', titleName: '文章一', detailsImg: '/r.png' },
+})
 
-function backend(overrides: Partial<Record<string, (req: TransportRequest) => FakeAnswer>> = {}) {
-  return (req: TransportRequest): FakeAnswer => {
-    const url = new URL(req.url)
-    const path = url.pathname.replace('/korbex', '')
-    if (overrides[path]) return overrides[path]!(req)
-    switch (path) {
-      case '/userGroup/getGroupLimit':
-        return ok({})
-      case '/userGroup/getGroupRenovation':
-        return ok(decoration())
-      case '/product/search':
-        return ok({ records: goodsPage(Number(url.searchParams.get('pageNo'))), total: 25 })
-      case '/group/busiGroupArticle/list':
-        return ok({ records: [{ id: 'r1', titleName: '文章一', detailsImg: '/r.png' }] })
-      case '/group/busiGroupActivity/list':
-        return ok({
-          records: [{ id: 'v1', titleName: '活动一', activityImg: '/v.png', createTime: '2025-05-02' }],
-        })
-      default:
-        return { status: 404, json: { success: false, code: 404 } }
-    }
-  }
-}
-
-const paths = (log: TransportRequest[]) => log.map((r) => new URL(r.url).pathname.replace('/korbex', ''))
+const paths = requestPaths
 const top = () => getCurrentPages().at(-1)!
 
 let mounted: VueWrapper | null = null
