@@ -1,20 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { setStorageSync, type TransportRequest } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { setStorageSync } from '@/platform'
+import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
+import {
+  type CentreAnswers,
+  callsTo,
+  ok,
+  pagePaths,
+  setupCentre,
+  signInAs,
+  tableBackend,
+  tearDownCentre,
+} from '@/features/user-centre/centre.testing'
 import UserTab from './index.vue'
 import { mainGrid, userDecoration } from './user-tab'
 
 const MEMBER = { id: '1777600000000000001', nickname: '存着的名字', avatarUrl: 'http://h/a.png' }
 const COLOUR = JSON.stringify({ hex: '#1F8A70' })
 
-type Answer = { json: unknown } | { fail: true }
-let answers: Record<string, (req: TransportRequest) => Answer>
+let answers: CentreAnswers
 let fakes: ReturnType<typeof setupPlatformFakes>
 const mounted: VueWrapper[] = []
 
-const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '操作成功', result } })
 const decoration = (config: Record<string, unknown>, more: Record<string, unknown> = {}) => ({
   busiGroupRenovationColour: { colour: COLOUR },
   busiGroupRenovationMe: { titleNameOpen: false, titleName: '别的标题' },
@@ -22,16 +30,12 @@ const decoration = (config: Record<string, unknown>, more: Record<string, unknow
   ...more,
 })
 
-function backend(req: TransportRequest): Answer {
-  const path = new URL(req.url).pathname.replace('/korbex', '')
-  return answers[path]?.(req) ?? { json: { success: false, code: 500, message: '接口不存在' } }
-}
-const calls = (path: string) => fakes.http.log.filter((r) => new URL(r.url).pathname === '/korbex' + path)
-const paths = () => getCurrentPages().map((p) => p.path)
+const backend = tableBackend(() => answers)
+const calls = (path: string) => callsTo(fakes, path)
+const paths = pagePaths
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  fakes = setupPlatformFakes(backend)
+  fakes = setupCentre(backend)
   answers = {
     '/userGroup/getGroupRenovation': () => ok(decoration({ hasUserBenefit: 1, hasDeleteUserButton: 1 })),
     '/me/getMe': () =>
@@ -44,15 +48,9 @@ beforeEach(() => {
     '/me/getUserRoleAll': () => ok([{}, {}]),
   }
 })
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  vi.useRealTimers()
-})
+afterEach(() => tearDownCentre(mounted))
 
-function signIn() {
-  store.commit('login', 'tok')
-  store.commit('updateUserInfo', MEMBER)
-}
+const signIn = () => signInAs(MEMBER)
 
 async function open() {
   const { wrapper, page } = await mountPage(UserTab, '/pages/user/index')

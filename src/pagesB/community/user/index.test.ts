@@ -1,20 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, setStorageSync, type TransportRequest } from '@/platform'
+import { navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
+import {
+  type CentreAnswers,
+  callsTo,
+  ok,
+  pagePaths,
+  setupCentre,
+  signInAs,
+  tableBackend,
+  tearDownCentre,
+} from '@/features/user-centre/centre.testing'
 import CommunityUser from './index.vue'
 
 const GROUP = '1777514213586104330'
 const MEMBER = { id: '1777600000000000401', nickname: '存着的名字', avatarUrl: 'http://h/a.png' }
 
-type Answer = { json: unknown } | { fail: true }
-let answers: Record<string, (req: TransportRequest) => Answer>
+let answers: CentreAnswers
 let fakes: ReturnType<typeof setupPlatformFakes>
 const mounted: VueWrapper[] = []
 
-const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '操作成功', result } })
 const record = (me: Record<string, unknown> = {}) => ({
   busiGroupRenovationColour: { colour: JSON.stringify({ hex: '#D9480F' }) },
   busiGroupRenovationIndex: {
@@ -44,16 +52,12 @@ const record = (me: Record<string, unknown> = {}) => ({
   busiGroupConfig: { hasUserBenefit: 1, hasDeleteUserButton: 1 },
 })
 
-function backend(req: TransportRequest): Answer {
-  const path = new URL(req.url).pathname.replace('/korbex', '')
-  return answers[path]?.(req) ?? { json: { success: false, code: 500, message: '接口不存在' } }
-}
-const calls = (path: string) => fakes.http.log.filter((r) => new URL(r.url).pathname === '/korbex' + path)
-const paths = () => getCurrentPages().map((p) => p.path)
+const backend = tableBackend(() => answers)
+const calls = (path: string) => callsTo(fakes, path)
+const paths = pagePaths
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  fakes = setupPlatformFakes(backend)
+  fakes = setupCentre(backend)
   answers = {
     '/userGroup/getGroupRenovation': () => ok(record()),
     '/me/getMe': () =>
@@ -66,15 +70,9 @@ beforeEach(() => {
     '/me/getUserRoleAll': () => ok([{ moneyAll: 12.5 }, {}]),
   }
 })
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  vi.useRealTimers()
-})
+afterEach(() => tearDownCentre(mounted))
 
-function signIn() {
-  store.commit('login', 'tok')
-  store.commit('updateUserInfo', MEMBER)
-}
+const signIn = () => signInAs(MEMBER)
 
 async function open(url = `/pagesB/community/user/index?id=${GROUP}`) {
   const { wrapper, page } = await mountPage(CommunityUser, url, {
