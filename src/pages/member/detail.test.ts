@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  createBrowserAlbum,
-  createBrowserCanvas,
-  createBrowserImage,
   createFakeAlbum,
   createFakeCanvas,
   createFakeImage,
@@ -14,8 +11,15 @@ import {
   useImageService,
   type TransportRequest,
 } from '@/platform'
-import { flushFrames, flushPromises, mountPage, setupPlatformFakes, useFakeFrames } from '@/platform/testing'
+import { flushFrames, flushPromises, setupPlatformFakes, useFakeFrames } from '@/platform/testing'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
+import {
+  bodyDrawn,
+  openDetail,
+  restoreServices,
+  tableBackend,
+  tap,
+} from '@/features/goods/detail-page.testing'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
 
@@ -57,32 +61,12 @@ let answers: Record<string, unknown>
 let requests: TransportRequest[]
 let fakes: ReturnType<typeof setupPlatformFakes>
 
-function backend(req: TransportRequest) {
-  const path = new URL(req.url).pathname.replace('/korbex', '')
-  return { json: answers[path] ?? { success: false, message: '接口不存在', code: 404, result: null } }
-}
+const backend = tableBackend(() => answers)
 
-/** The description is drawn just after the gallery's first paint. */
-async function bodyDrawn() {
-  await flushFrames()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
+const open = (query: string) =>
+  openDetail(DetailPage, `/pages/member/detail?${query}`, ['/pages/index/index'])
 
-async function open(query: string) {
-  const mounted = await mountPage(DetailPage, `/pages/member/detail?${query}`, {
-    below: ['/pages/index/index'],
-  })
-  await flushPromises()
-  return mounted
-}
-
-const click = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], sel: string, i = 0) => {
-  await wrapper.findAll(`[data-test=${sel}]`)[i].trigger('click')
-  // the SKU sheet and the poster load on first use
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
+const click = tap
 const modalContents = () =>
   fakes.feedback.log
     .filter((e) => e.kind === 'modal')
@@ -99,12 +83,7 @@ beforeEach(() => {
   useImageService(createFakeImage())
   store.commit('logout')
 })
-afterEach(() => {
-  useImageService(createBrowserImage())
-  useCanvasService(createBrowserCanvas())
-  useAlbumService(createBrowserAlbum())
-  vi.restoreAllMocks()
-})
+afterEach(restoreServices)
 
 describe('goods detail page', () => {
   it('shows the goods: name, price lines, pictures and the cleaned, sanitised description', async () => {

@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  createBrowserAlbum,
-  createBrowserCanvas,
-  createBrowserImage,
   createFakeAlbum,
   createFakeCanvas,
   createFakeImage,
@@ -14,8 +11,15 @@ import {
   useImageService,
   type TransportRequest,
 } from '@/platform'
-import { flushFrames, flushPromises, mountPage, setupPlatformFakes, useFakeFrames } from '@/platform/testing'
+import { setupPlatformFakes, useFakeFrames } from '@/platform/testing'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
+import {
+  bodyDrawn,
+  openDetail,
+  restoreServices,
+  tableBackend,
+  tap,
+} from '@/features/goods/detail-page.testing'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
 
@@ -57,32 +61,11 @@ let answers: Record<string, unknown>
 let requests: TransportRequest[]
 let fakes: ReturnType<typeof setupPlatformFakes>
 
-function backend(req: TransportRequest) {
-  const path = new URL(req.url).pathname.replace('/korbex', '')
-  return { json: answers[path] ?? { success: false, message: '接口不存在', code: 404, result: null } }
-}
+const backend = tableBackend(() => answers)
 
-/** The description is drawn just after the gallery's first paint. */
-async function bodyDrawn() {
-  await flushFrames()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
-async function open(query: string) {
-  const mounted = await mountPage(DetailPage, `/pagesB/community/member/detail?${query}`, {
-    below: ['/pagesB/community/index?id=1'],
-  })
-  await flushPromises()
-  return mounted
-}
-type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
-const click = async (wrapper: Wrapper, sel: string, i = 0) => {
-  await wrapper.findAll(`[data-test=${sel}]`)[i].trigger('click')
-  // the SKU sheet and the poster load on first use
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
+const open = (query: string) =>
+  openDetail(DetailPage, `/pagesB/community/member/detail?${query}`, ['/pagesB/community/index?id=1'])
+const click = tap
 const modals = () => fakes.feedback.log.filter((e) => e.kind === 'modal')
 const top = () => getCurrentPages().at(-1)!
 
@@ -97,12 +80,7 @@ beforeEach(() => {
   store.commit('login', 'token-1')
   store.commit('updateUserInfo', { id: '1777600000000000001', phone: '13800000000' })
 })
-afterEach(() => {
-  useImageService(createBrowserImage())
-  useCanvasService(createBrowserCanvas())
-  useAlbumService(createBrowserAlbum())
-  vi.restoreAllMocks()
-})
+afterEach(restoreServices)
 
 describe('community goods detail', () => {
   it('paints the bar from the stored colour, not the query, and reads with the token', async () => {
