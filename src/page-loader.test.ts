@@ -4,33 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { hasPageFile, loadPage, pageFiles } from './page-loader'
 import { findRoute, pageList } from './pages'
 
-/**
- * Routes whose pages are not built yet: they show the empty page under their title. Take a path out once
- * its page file has landed.
- */
-const NOT_BUILT = new Set([
-  'pages/user/RetrievePassword/index',
-  'pages/user/BindingPhone/index',
-  'pages/user/Merchant/index',
-  'pages/user/business/index',
-  'pagesB/community/index',
-  'pagesB/community/member/list',
-  'pagesB/community/member/category',
-  'pagesB/community/user/index',
-  'pagesB/community/articleList',
-  'pagesB/community/articleDetail',
-  'pagesB/community/activityList',
-  'pagesB/community/activityDetail',
-  'pagesB/community/join',
-  'pagesB/community/user/coupon/index',
-  'pagesB/community/user/profit/index',
-  'pagesB/community/user/balance/index',
-  'pagesB/community/user/Recharge/index',
-  'pagesB/community/user/sign/index',
-  'pagesB/community/user/example/index',
-  'pagesB/community/user/setting/index',
-  'pagesB/index/index',
-])
+/** Routes without a page file: they show the empty page under their title. */
+const NOT_BUILT = new Set(['pages/user/RetrievePassword/index', 'pages/user/BindingPhone/index'])
 
 const SRC = import.meta.dirname
 
@@ -56,6 +31,10 @@ describe('page loader', () => {
   it('has a file for every route that should have a page', () => {
     const lacking = pageList.filter((path) => !NOT_BUILT.has(path) && !hasPageFile(path))
     expect(lacking).toEqual([])
+  })
+
+  it('lists as without a file only routes that have none', () => {
+    expect([...NOT_BUILT].filter((path) => !findRoute(path) || hasPageFile(path))).toEqual([])
   })
 
   it('misses no file on disk that a route names', () => {
