@@ -1,12 +1,16 @@
 // Each page path maps to its own lazily loaded file: pages/member/detail → ./pages/member/detail.vue.
 // Only page files are globbed: the parts in a page folder's `components/` (or `compoents/`, as some areas
 // name it) are not pages (each would become a chunk of its own), except the address forms whose route
-// paths lie there.
+// paths lie there. The first page ships inside the entry: the app always opens on it, and one file
+// fetched beside the entry beats twenty fetched after it.
 import { defineComponent, h, type Component } from 'vue'
+import FirstPage from './pages/index/index.vue'
 
 const modules: Record<string, () => Promise<unknown>> = {
+  './pages/index/index.vue': () => Promise.resolve({ default: FirstPage }),
   ...import.meta.glob([
     './pages/**/*.vue',
+    '!./pages/index/index.vue',
     './pagesA/**/*.vue',
     './pagesB/**/*.vue',
     '!**/{components,compoents}/**',
