@@ -20,7 +20,7 @@ function browserPlatform(): string {
   return 'web'
 }
 
-const browserInfo: SystemInfoProvider = () => {
+function readBrowser(): SystemInfo {
   const w = typeof window === 'undefined' ? 375 : window.innerWidth || 375
   const h = typeof window === 'undefined' ? 667 : window.innerHeight || 667
   return {
@@ -32,6 +32,21 @@ const browserInfo: SystemInfoProvider = () => {
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
     platform: browserPlatform(),
   }
+}
+
+// Read once and again after a resize: reading the window's size while a page is being drawn would make the
+// browser lay the page out there and then.
+let known: SystemInfo | null = null
+let watching = false
+const browserInfo: SystemInfoProvider = () => {
+  if (!watching && typeof window !== 'undefined') {
+    watching = true
+    const forget = () => (known = null)
+    window.addEventListener('resize', forget, { passive: true })
+    window.addEventListener('orientationchange', forget, { passive: true })
+  }
+  known ??= readBrowser()
+  return { ...known }
 }
 
 let provider: SystemInfoProvider = browserInfo
