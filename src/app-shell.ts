@@ -14,6 +14,7 @@ import { nullChande } from '@/utils/filters'
 import { store } from '@/store'
 import { _router, parseRoute } from '@/store/router'
 import CuCustom from '@/components/cu-custom.vue'
+import { installReadsAhead } from '@/reads-ahead'
 
 export const SPLASH_DELAY = 2400
 
@@ -92,5 +93,6 @@ export function bootstrap(app: App): App {
   installFilter(app)
   installPageMixin(app)
   installStore(app)
+  installReadsAhead()
   return app
 }

@@ -41,6 +41,7 @@ let transport: HttpTransport = fetchTransport
 
 export function useHttpTransport(t: HttpTransport): void {
   transport = t
+  ahead.clear()
 }
 
 export function parseBody(text: string): unknown {
@@ -105,13 +106,52 @@ export interface HttpFailure {
   errMsg: string
 }
 
-export async function request<T = any>(o: HttpRequestOptions): Promise<HttpAnswer<T>> {
+function requestOf(o: HttpRequestOptions): TransportRequest {
   const method = (o.method || 'GET').toUpperCase()
   const isQuery = method === 'GET' || method === 'HEAD'
+  return transportRequest(o.url, method, isQuery, o.header, o.data, o.timeout ?? NETWORK_TIMEOUT)
+}
+
+// ---- answers asked for ahead: a page's first read starts while its code is still loading ----
+
+/** How long an answer asked for ahead waits for the request it stands for. */
+export const AHEAD_MS = 10000
+
+const ahead = new Map<string, { answer: Promise<TransportAnswer>; at: number }>()
+const aheadKey = (r: TransportRequest) => JSON.stringify([r.method, r.url, r.headers, r.body ?? null])
+
+/**
+ * Sends a read (GET or HEAD) now; the first identical request (address, headers and body) made within
+ * AHEAD_MS takes its answer instead of sending again. Anything else is not sent ahead (null). The sender
+ * may look at the answer (its body parsed) too; a failure gives null there.
+ */
+export function requestAhead<T = any>(o: HttpRequestOptions): Promise<HttpAnswer<T> | null> | null {
+  const req = requestOf(o)
+  if (req.method !== 'GET' && req.method !== 'HEAD') return null
+  const now = Date.now()
+  for (const [key, early] of ahead) if (now - early.at > AHEAD_MS) ahead.delete(key)
+  const answer = transport(req)
+  ahead.set(aheadKey(req), { answer, at: now })
+  // the taker sees a failure as its own; here (and for nobody's taking) it is no answer
+  return answer.then(
+    (ans) => ({ statusCode: ans.status, header: ans.headers, data: parseBody(ans.body) as T }),
+    () => null,
+  )
+}
+
+function send(req: TransportRequest): Promise<TransportAnswer> {
+  const key = aheadKey(req)
+  const early = ahead.get(key)
+  if (early) {
+    ahead.delete(key)
+    if (Date.now() - early.at <= AHEAD_MS) return early.answer
+  }
+  return transport(req)
+}
+
+export async function request<T = any>(o: HttpRequestOptions): Promise<HttpAnswer<T>> {
   try {
-    const ans = await transport(
-      transportRequest(o.url, method, isQuery, o.header, o.data, o.timeout ?? NETWORK_TIMEOUT),
-    )
+    const ans = await send(requestOf(o))
     return { statusCode: ans.status, header: ans.headers, data: parseBody(ans.body) as T }
   } catch (e) {
     const failure: HttpFailure = { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }

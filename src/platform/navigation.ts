@@ -12,6 +12,7 @@ export interface RouteSource {
 }
 
 interface Listeners {
+  open: ((p: PageContext) => void)[]
   load: ((p: PageContext) => void)[]
   show: ((p: PageContext) => void)[]
   change: (() => void)[]
@@ -22,7 +23,7 @@ export const MAX_STACK_DEPTH = 10
 
 let routes: RouteSource | null = null
 let nextKey = 1
-const listeners: Listeners = { load: [], show: [], change: [] }
+const listeners: Listeners = { open: [], load: [], show: [], change: [] }
 
 /** The stack as the pages see it: bottom first. */
 export const stack = shallowReactive<PageContext[]>([])
@@ -56,6 +57,16 @@ function src(): RouteSource {
   return routes
 }
 
+/** A new page is on the stack, its code not loaded yet (its query is known). */
+export function onPageOpened(fn: (p: PageContext) => void): () => void {
+  listeners.open.push(fn)
+  return () => {
+    listeners.open = listeners.open.filter((f) => f !== fn)
+  }
+}
+function opened(p: PageContext): void {
+  for (const fn of listeners.open) fn(p)
+}
 export function onPageLoaded(fn: (p: PageContext) => void): void {
   listeners.load.push(fn)
 }
@@ -147,6 +158,7 @@ export function navigateTo(o: NavOptions): boolean {
   const p = create(o.url)
   if (!p) return refuse(o, 'navigateTo:fail page not found')
   stack.push(p)
+  opened(p)
   settle()
   o.success?.()
   return true
@@ -160,6 +172,7 @@ export function redirectTo(o: NavOptions): boolean {
   const old = stack.pop()
   if (old && !old.isTab) unload(old)
   stack.push(p)
+  opened(p)
   settle()
   o.success?.()
   return true
@@ -201,6 +214,7 @@ export function switchTab(o: NavOptions): boolean {
   const parsed = parsePageUrl(o.url, topPage()?.path)
   if (!src().isTab(parsed.path)) return refuse(o, 'switchTab:fail can not switch to no-tabBar page')
   let tab = aliveTabs.get(parsed.path)
+  const fresh = !tab || tab.unloaded
   if (!tab || tab.unloaded) {
     // a tab opens without query
     tab = create('/' + parsed.path)!
@@ -209,6 +223,7 @@ export function switchTab(o: NavOptions): boolean {
   const closing = stack.splice(0, stack.length)
   for (const p of closing.reverse()) if (!p.isTab) unload(p)
   stack.push(tab)
+  if (fresh) opened(tab)
   settle()
   o.success?.()
   return true
@@ -222,6 +237,7 @@ export function reLaunch(o: NavOptions): boolean {
   for (const old of closing) unload(old)
   if (p.isTab) aliveTabs.set(p.path, p)
   stack.push(p)
+  opened(p)
   settle()
   o.success?.()
   return true

@@ -2,7 +2,7 @@
 // indicator, a toast on a transport failure, and the sign-in page for a page that needs one.
 import { API_URL, QXGROUPID, whiteList } from '@/config'
 import { holdLoading, showToast } from '@/platform/feedback'
-import { request, type HttpAnswer } from '@/platform/http'
+import { request, requestAhead, type HttpAnswer } from '@/platform/http'
 import { topPage } from '@/platform/navigation'
 import * as cache from '@/store/cache'
 import { openLoginPage } from '@/store/router'
@@ -31,6 +31,12 @@ export type HeaderPolicy = (route: string, req: Pick<PageRequest, 'withToken'>) 
 
 export type PageClient = <T = any>(req: PageRequest) => Promise<HttpAnswer<T>>
 
+/**
+ * Starts now, with the top page's headers, the read that the page client will be asked for next; gives
+ * its answer (null for none) when it was sent.
+ */
+export type PageClientAhead = <T = any>(req: PageRequest) => Promise<HttpAnswer<T> | null> | null
+
 export const LOADING_TITLE = '加载中'
 export const NETWORK_FAILURE_TEXT = '加载失败,请查看你的网络状态'
 
@@ -41,19 +47,34 @@ export function onWhiteList(route: string): boolean {
   return whiteList.includes(route)
 }
 
+/** The request as the page client sends it: its address, method, fields and the top page's headers. */
+function sentRequest(policy: HeaderPolicy, req: PageRequest) {
+  const { headers, toLogin } = policy(topPage()?.path ?? '', { withToken: req.withToken === true })
+  const sent = {
+    url: API_URL + req.url,
+    method: (req.method || 'POST').toUpperCase(),
+    data: req.data || {},
+    header: headers,
+  }
+  return { sent, toLogin }
+}
+
+/** A read is sent ahead only where the page client would send it at once (no sign-in page to open first). */
+export function createPageClientAhead(policy: HeaderPolicy): PageClientAhead {
+  return <T = any>(req: PageRequest) => {
+    const { sent, toLogin } = sentRequest(policy, req)
+    return toLogin ? null : requestAhead<T>(sent)
+  }
+}
+
 export function createPageClient(policy: HeaderPolicy): PageClient {
   return async function pageRequest<T = any>(req: PageRequest): Promise<HttpAnswer<T>> {
-    const { headers, toLogin } = policy(topPage()?.path ?? '', { withToken: req.withToken === true })
+    const { sent, toLogin } = sentRequest(policy, req)
     // the indicator stays up until the last of the requests in flight has answered
     const release = holdLoading({ title: LOADING_TITLE, mask: true })
     let answer: HttpAnswer<T>
     try {
-      answer = await request<T>({
-        url: API_URL + req.url,
-        method: (req.method || 'POST').toUpperCase(),
-        data: req.data || {},
-        header: headers,
-      })
+      answer = await request<T>(sent)
     } catch (failure) {
       if (toLogin) openLoginPage()
       release()
@@ -76,5 +97,6 @@ export const pageHeaderPolicy: HeaderPolicy = (route, req): HeaderChoice => {
 }
 
 export const myHttp: PageClient = createPageClient(pageHeaderPolicy)
+export const myHttpAhead: PageClientAhead = createPageClientAhead(pageHeaderPolicy)
 
 export default myHttp

@@ -36,22 +36,7 @@ export type Price = number | string | null | undefined
 
 // ---- query ----
 
-export interface DetailTarget {
-  goodsId: string
-  /** the sharer's phone to look up, when the link names one */
-  sharerPhone?: string
-}
-
-/** A goods code's `scene` ("id.phone") wins over `id` and `phone`; a scene without "." is the id alone. */
-export function detailTarget(query: Record<string, string | undefined>): DetailTarget {
-  const scene = query.scene
-  if (scene) {
-    const [goodsId, phone] = scene.split('.')
-    return phone ? { goodsId, sharerPhone: phone } : { goodsId }
-  }
-  const goodsId = query.id ?? ''
-  return query.phone ? { goodsId, sharerPhone: query.phone } : { goodsId }
-}
+export { detailTarget, type DetailTarget } from './detail-target'
 
 /** The lookup path of a sharer, the phone URL-encoded. */
 export function sharerLookupUrl(phone: string): string {
@@ -79,30 +64,7 @@ export function pictureList(pic: unknown): string[] {
     .filter((p) => p !== '')
 }
 
-/** The gallery's slides: `pic` less one trailing ",", split at ","; empty entries inside stay as slides. */
-export function gallerySlides(pic: unknown): string[] {
-  if (typeof pic !== 'string' || pic === '') return []
-  const text = pic.endsWith(',') ? pic.slice(0, -1) : pic
-  return text.split(',')
-}
-
-/** A goods video is any value but the empty text and "0". */
-export function hasVideo(video: unknown): video is string {
-  return typeof video === 'string' && video !== '' && video !== '0'
-}
-
-export const isMp4 = (video: string): boolean => video.includes('mp4')
-
-/** The object-storage JPEG of the frame at second 1. */
-export const videoPoster = (video: string): string => video + '?vframe/jpg/offset/1'
-
-/** The picture the gallery's first slide shows: the video's poster frame, else the first picture; none for
- * a video the slide cannot play or goods without pictures. */
-export function firstSlidePicture(product: Pick<Product, 'pic' | 'video'> | null | undefined): string | null {
-  if (!product) return null
-  if (hasVideo(product.video)) return isMp4(product.video) ? videoPoster(product.video) : null
-  return gallerySlides(product.pic)[0] || null
-}
+export { firstSlidePicture, gallerySlides, hasVideo, isMp4, videoPoster } from './gallery-slides'
 
 // ---- prices ----
 

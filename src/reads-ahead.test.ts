@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  AHEAD_MS,
+  createFakeTransport,
+  navigateTo,
+  request,
+  requestAhead,
+  useHttpTransport,
+} from '@/platform'
+import { setupPlatformFakes } from '@/platform/testing'
+import { API_URL, QXGROUPID } from '@/config'
+import { myHttp } from '@/utils/api'
+import { installReadsAhead } from './reads-ahead'
+
+describe('reads sent ahead', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const fake = (fail = false) => {
+    const http = createFakeTransport(() => (fail ? { fail: true } : { json: { code: 200 } }))
+    useHttpTransport(http.transport)
+    return http
+  }
+  const read = { url: 'https://api.test/a?x=1', method: 'GET', header: { 'QX-GROUP-ID': 'g' } }
+
+  it('hands the answer to the first identical request, once', async () => {
+    const http = fake()
+    requestAhead(read)
+    expect(http.log).toHaveLength(1)
+    await expect(request(read)).resolves.toMatchObject({ statusCode: 200, data: { code: 200 } })
+    expect(http.log).toHaveLength(1)
+    await request(read)
+    expect(http.log).toHaveLength(2)
+  })
+
+  it.each([
+    ['other headers', { ...read, header: { 'QX-GROUP-ID': 'g', 'X-Access-Token': 't' } }],
+    ['other fields', { ...read, data: { y: 2 } }],
+    ['another method', { ...read, method: 'HEAD' }],
+  ])('sends again for a request with %s', async (_, other) => {
+    const http = fake()
+    requestAhead(read)
+    await request(other)
+    expect(http.log).toHaveLength(2)
+  })
+
+  it('never sends a write ahead', () => {
+    const http = fake()
+    requestAhead({ ...read, method: 'POST', data: { a: 1 } })
+    requestAhead({ ...read, method: 'delete' })
+    expect(http.log).toHaveLength(0)
+  })
+
+  it('lets an answer older than its wait go, and sends afresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const http = fake()
+    requestAhead(read)
+    vi.setSystemTime(Date.now() + AHEAD_MS + 1)
+    await request(read)
+    expect(http.log).toHaveLength(2)
+  })
+
+  it('gives a failed read ahead to its taker as its own failure', async () => {
+    fake(true)
+    requestAhead(read)
+    await expect(request(read)).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+})
+
+describe('the goods detail opened', () => {
+  beforeEach(() => installReadsAhead())
+
+  it.each([
+    ['by id', 'id=42', '42'],
+    ['by a goods code', 'scene=42.13800000000', '42'],
+  ])('asks for its goods %s at once, and its own first request takes that answer', async (_, query, id) => {
+    const { http } = setupPlatformFakes(() => ({ json: { code: 200, result: {} } }))
+    navigateTo({ url: `/pages/member/detail?${query}` })
+    expect(http.log.map((r) => [r.method, r.url, r.headers])).toEqual([
+      ['GET', `${API_URL}/product/detail?id=${id}`, { 'QX-GROUP-ID': QXGROUPID }],
+    ])
+    await myHttp({ url: '/product/detail', method: 'GET', data: { id } })
+    expect(http.log).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'its first picture',
+      { pic: 'https://img.test/p1.png,https://img.test/p2.png' },
+      'https://img.test/p1.png',
+    ],
+    [
+      'its video poster',
+      { pic: 'https://img.test/p3.png', video: 'https://v.test/g.mp4' },
+      'https://v.test/g.mp4?vframe/jpg/offset/1',
+    ],
+  ])('starts fetching %s as soon as the goods answer', async (_, product, picture) => {
+    setupPlatformFakes(() => ({ json: { code: 200, result: { product } } }))
+    navigateTo({ url: '/pages/member/detail?id=9' })
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll('link[rel=preload][as=image]')].map((l) => l.getAttribute('href')),
+      ).toContain(picture),
+    )
+  })
+
+  it('sends nothing ahead for a page without a first read, or a detail without goods', () => {
+    const { http } = setupPlatformFakes()
+    navigateTo({ url: '/pages/member/detail' })
+    navigateTo({ url: '/pages/member/addorder?id=42' })
+    expect(http.log).toHaveLength(0)
+  })
+})
