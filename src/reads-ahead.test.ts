@@ -3,11 +3,13 @@ import {
   AHEAD_MS,
   createFakeTransport,
   navigateTo,
+  reLaunch,
   request,
   requestAhead,
   useHttpTransport,
 } from '@/platform'
 import { setupPlatformFakes } from '@/platform/testing'
+import { fetchGroupClosed } from '@/features/group-record/record'
 import { API_URL, QXGROUPID } from '@/config'
 import { myHttp } from '@/utils/api'
 import { installReadsAhead } from './reads-ahead'
@@ -63,6 +65,18 @@ describe('reads sent ahead', () => {
     fake(true)
     requestAhead(read)
     await expect(request(read)).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+})
+
+describe('the first tab opened', () => {
+  beforeEach(() => installReadsAhead())
+
+  it('asks for its limit check at once, and the check takes that answer', async () => {
+    const { http } = setupPlatformFakes(() => ({ json: { code: 200 } }))
+    reLaunch({ url: '/pages/index/index' })
+    expect(http.log.map((r) => r.url)).toEqual([`${API_URL}/userGroup/getGroupLimit?id=${QXGROUPID}`])
+    await expect(fetchGroupClosed(QXGROUPID)).resolves.toBe(false)
+    expect(http.log).toHaveLength(1)
   })
 })
 

@@ -1,5 +1,6 @@
 // The first read of a page goes out as the page opens, so that its answer and the page's code arrive
 // together instead of one after the other. Each entry builds the very request its page sends first.
+import { QXGROUPID } from '@/config'
 import { onPageOpened, type HttpAnswer, type Query } from '@/platform'
 import { detailTarget } from '@/features/goods/detail-target'
 import { firstSlidePicture } from '@/features/goods/gallery-slides'
@@ -24,7 +25,13 @@ const goodsRecord: FirstRead = {
   },
 }
 
+/** The first tab's limit check (its other requests wait for the check's answer). */
+const groupLimit: FirstRead = {
+  read: () => ({ url: '/userGroup/getGroupLimit', method: 'GET', data: { id: QXGROUPID } }),
+}
+
 export const READS_AHEAD: Readonly<Record<string, FirstRead>> = {
+  'pages/index/index': groupLimit,
   'pages/member/detail': goodsRecord,
   'pagesB/community/member/detail': goodsRecord,
 }
