@@ -71,12 +71,17 @@ describe('goods detail in the browser', () => {
     await expect.poll(() => view.locator('[data-test=gallery-price]').textContent()).toBe('售价:￥168.00')
     await expect.poll(() => view.locator('[data-test=counter]').textContent()).toBe('1/4')
     await expect
-      .poll(() => view.locator('[data-test=video-slide] video').getAttribute('src'))
-      .toMatch(/goods-1\.mp4$/)
+      .poll(() => view.locator('[data-test=video-slide] img').getAttribute('src'))
+      .toMatch(/goods-1\.mp4\?vframe\/jpg\/offset\/1$/)
+    // the poster frame and the pictures next to it load at once; the farther ones once near
     await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('[data-test=picture-slide] img')].every(
-        (i) => i.naturalWidth > 0,
-      ),
+      [
+        ...document.querySelectorAll<HTMLImageElement>(
+          '[data-test=video-slide] img, [data-test=picture-slide] img',
+        ),
+      ]
+        .slice(0, 2)
+        .every((i) => i.naturalWidth > 0),
     )
     await expect.poll(() => view.locator('[data-test=picture-slide] img').count()).toBe(3)
     const body = view.locator('[data-test=goods-body]')
@@ -90,6 +95,91 @@ describe('goods detail in the browser', () => {
     await expect
       .poll(() => page.evaluate(() => (window as { __detailHacked?: string }).__detailHacked))
       .toBeUndefined()
+    await page.context().close()
+  })
+
+  it.each([
+    ['main', 'pages/member/detail', 'nodownload'],
+    ['community', 'pagesB/community/member/detail', 'nodownload noremoteplayback'],
+  ])(
+    'draws the %s view with none of the control kit, and makes the player only on play',
+    async (_v, path, list) => {
+      const fetched: Promise<{ url: string; body: string }>[] = []
+      // signed in: the community pages ask for it
+      const page = await openApp(browser, `#/${path}?id=${TEA}`, async (p) => {
+        await signInBeforeStart(p)
+        p.on('response', (r) => {
+          if (/\.(js|css)$/.test(new URL(r.url()).pathname))
+            fetched.push(r.text().then((body) => ({ url: r.url(), body })))
+        })
+      })
+      await afterSplash(page)
+      const view = topPage(page)
+      await view.locator('[data-test=goods-body]').waitFor()
+      await page.waitForFunction(() => {
+        const poster = document.querySelector<HTMLImageElement>('[data-test=video-slide] img')
+        return !!poster && poster.naturalWidth > 0
+      })
+      expect(await view.locator('[data-test=video-slide] [data-test=picture-loading]').count()).toBe(0)
+      const files = await Promise.all(fetched)
+      // the control kit's own files: its icon font, a style sheet of its parts, or its class-name maker
+      const kit = (f: { url: string; body: string }) =>
+        /\/icon-[\w-]+\.css$/.test(f.url) ||
+        (f.url.endsWith('.css') ? /\.van-[\w-]+\s*[{,:]/ : /van-\$\{/).test(f.body)
+      expect(files.filter(kit).map((f) => f.url)).toEqual([])
+      expect(await page.locator('video').count()).toBe(0)
+
+      await view.locator('[data-test=video-play]').click()
+      const video = view.locator('[data-test=video-slide] video')
+      await expect.poll(() => video.getAttribute('src')).toMatch(/goods-1\.mp4$/)
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
+      expect(
+        await video.evaluate((v: HTMLVideoElement) => [v.muted, v.getAttribute('controlslist')]),
+      ).toEqual([false, list])
+      expect(await view.locator('[data-test=counter]').getAttribute('class')).toContain('is-over-video')
+      await page.context().close()
+    },
+  )
+
+  it('swipes the gallery by touch, the counter following the slide in view', async () => {
+    const page = await openGoods(TEA)
+    const view = topPage(page)
+    const counter = view.locator('[data-test=counter]')
+    const row = view.locator('.snap-swipe')
+    await expect.poll(() => counter.textContent()).toBe('1/4')
+    const box = (await row.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const y = Math.round(box.y + box.height / 2)
+    /** One finger across the row, from `from` to `to` (x), as the phone's touch screen sends it. */
+    async function swipe(from: number, to: number) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+      const step = from > to ? -20 : 20
+      for (let x = from + step; step < 0 ? x >= to : x <= to; x += step)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const settled = () => row.evaluate((el) => [el.scrollLeft, el.clientWidth, el.clientHeight])
+    await swipe(300, 100)
+    await expect.poll(() => counter.textContent()).toBe('2/4')
+    expect(await counter.getAttribute('class')).not.toContain('is-over-video')
+    // each slide fills the square and the row snaps to it
+    await expect.poll(settled).toEqual([375, 375, 375])
+    for (const shown of ['3/4', '4/4', '4/4']) {
+      await swipe(300, 100)
+      await expect.poll(() => counter.textContent()).toBe(shown)
+    }
+    // the last picture, far from the first view, is fetched once near
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-test=picture-slide] img')].every(
+        (i) => i.naturalWidth > 0,
+      ),
+    )
+    await expect.poll(() => view.locator('[data-test=picture-loading]').count()).toBe(0)
+    for (const shown of ['3/4', '2/4', '1/4']) {
+      await swipe(100, 300)
+      await expect.poll(() => counter.textContent()).toBe(shown)
+    }
+    expect(await counter.getAttribute('class')).toContain('is-over-video')
     await page.context().close()
   })
 

@@ -1,15 +1,35 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { flushFrames, useFakeFrames } from '@/platform/testing'
 import MemberDetaillist from './MemberDetaillist.vue'
 
 const sku = [{ id: '1', marketPrice: '88.00' }]
-const gallery = (product: Record<string, unknown>, view?: 'main' | 'community') =>
-  mount(MemberDetaillist, {
+let mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  vi.restoreAllMocks()
+})
+const gallery = (product: Record<string, unknown>, view?: 'main' | 'community') => {
+  const w = mount(MemberDetaillist, {
     props: { product: { id: '9', name: '黑松露巧克力', ...product }, productSku: sku, view },
   })
+  mounted.push(w)
+  return w
+}
+const MP4 = 'http://h/v.mp4'
+const POSTER = MP4 + '?vframe/jpg/offset/1'
+
+/** The gallery row scrolled to slide `index` of a 375 px wide screen, as its scroll event tells it. */
+async function swipeTo(w: VueWrapper, index: number) {
+  const row = w.find('.snap-swipe').element
+  Object.defineProperty(row, 'clientWidth', { configurable: true, get: () => 375 })
+  Object.defineProperty(row, 'scrollLeft', { configurable: true, get: () => index * 375 })
+  await w.find('.snap-swipe').trigger('scroll')
+}
 
 /** The gallery once its description is drawn: just after the first paint, not with the gallery. */
 async function galleryWithBody(product: Record<string, unknown>) {
@@ -25,15 +45,95 @@ async function galleryWithBody(product: Record<string, unknown>) {
 
 describe('goods gallery', () => {
   it.each([
-    ['an mp4 video', 'http://h/v.mp4', true, '1/3'],
+    ['an mp4 video', MP4, true, '1/3'],
     ['a video that is no mp4 (an empty slide, counted)', 'http://h/v.mov', false, '1/3'],
     ['"0"', '0', false, '1/2'],
   ])('%s', (_n, video, player, counter) => {
     const w = gallery({ pic: 'http://h/a.png,http://h/b.png', video })
     expect(w.find('[data-test=video-slide]').exists()).toBe(video !== '0')
-    expect(w.find('video').exists()).toBe(player)
-    if (player) expect(w.find('video').attributes('poster')).toBe(video + '?vframe/jpg/offset/1')
+    // the player is made only on play: the slide shows the poster frame and our play control
+    expect(w.find('video').exists()).toBe(false)
+    expect(w.find('[data-test=video-play]').exists()).toBe(player)
+    if (player) {
+      const poster = w.find('[data-test=video-slide] img')
+      expect(poster.attributes()).toMatchObject({ src: POSTER, alt: '黑松露巧克力', fetchpriority: 'high' })
+      expect(w.find('[data-test=video-play]').attributes('aria-label')).toBe('播放视频')
+    } else if (video !== '0') expect(w.find('[data-test=video-slide]').element.children).toHaveLength(0)
     expect(w.find('[data-test=counter]').text()).toBe(counter)
+  })
+
+  it.each([
+    ['main', 'nodownload', false],
+    ['community', 'nodownload noremoteplayback', true],
+  ] as const)('the %s view makes its player on the tap on play and starts it', async (view, list, high) => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const w = gallery({ pic: 'http://h/a.png', video: MP4 }, view)
+    expect(play).not.toHaveBeenCalled()
+    await w.find('[data-test=video-play]').trigger('click')
+    const video = w.find('[data-test=video-slide] video')
+    expect(video.attributes()).toMatchObject({
+      src: MP4,
+      poster: POSTER,
+      controls: '',
+      playsinline: '',
+      preload: 'metadata',
+      controlslist: list,
+    })
+    expect((video.element as HTMLVideoElement).muted).toBe(false)
+    expect(video.classes('gallery-video__player--community')).toBe(high)
+    expect(play).toHaveBeenCalledTimes(1)
+    expect(play.mock.contexts[0]).toBe(video.element)
+    expect(w.find('[data-test=video-play]').exists()).toBe(false)
+    // the counter stays off the player's controls while the video slide is shown
+    expect(w.find('[data-test=counter]').classes('is-over-video')).toBe(true)
+  })
+
+  it('keeps the player when it may not start on its own, for its own controls', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('no', 'NotAllowedError'))
+    const w = gallery({ pic: 'http://h/a.png', video: MP4 })
+    await w.find('[data-test=video-play]').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(w.find('video').exists()).toBe(true)
+  })
+
+  it('counts the slide in view as the member swipes, the counter over the video on its slide only', async () => {
+    const w = gallery({ pic: 'http://h/a.png,http://h/b.png', video: MP4 })
+    const counter = () => w.find('[data-test=counter]')
+    expect([counter().text(), counter().classes('is-over-video')]).toEqual(['1/3', true])
+    await swipeTo(w, 2)
+    expect([counter().text(), counter().classes('is-over-video')]).toEqual(['3/3', false])
+    await swipeTo(w, 1)
+    expect(counter().text()).toBe('2/3')
+    await swipeTo(w, 0)
+    expect([counter().text(), counter().classes('is-over-video')]).toEqual(['1/3', true])
+  })
+
+  it.each([
+    ['without a video, the first picture', '', [true, false, false]],
+    ['with a video, none (its poster frame comes first)', MP4, [false, false, false]],
+  ])("asks at once and ahead for the first slide's picture only: %s", (_n, video, first) => {
+    const w = gallery({ pic: 'http://h/a.png,http://h/b.png,http://h/c.png', video })
+    const pictures = w.findAll('[data-test=picture-slide] img')
+    expect(pictures.map((p) => p.attributes('fetchpriority') === 'high')).toEqual(first)
+    expect(pictures.map((p) => p.attributes('loading') === 'lazy')).toEqual(first.map((f) => !f))
+    for (const p of pictures) expect(p.attributes()).toMatchObject({ decoding: 'async', alt: '黑松露巧克力' })
+  })
+
+  it.each(['load', 'error'])('shows each picture loading until its %s', async (event) => {
+    const w = gallery({ pic: 'http://h/a.png,http://h/b.png', video: MP4 })
+    const loading = () => w.findAll('[data-test=picture-loading]').length
+    expect(loading()).toBe(3)
+    await w.findAll('[data-test=picture-slide] img')[1].trigger(event)
+    expect(loading()).toBe(2)
+    expect(w.findAll('[data-test=picture-slide]')[1].find('[data-test=picture-loading]').exists()).toBe(false)
+    await w.find('[data-test=video-slide] img').trigger(event)
+    expect(loading()).toBe(1)
+  })
+
+  it('draws the divider and the gallery with no control-kit parts', () => {
+    const w = gallery({ pic: 'http://h/a.png', video: MP4 })
+    expect(w.find('.detail-gallery__divider').text()).toBe('商品详情')
+    expect(w.html()).not.toMatch(/van-/)
   })
 
   it('keeps an empty entry inside the picture list as a slide and drops one trailing ","', () => {

@@ -111,6 +111,16 @@ describe('LoadState', () => {
     expect(w.find('.none').exists()).toBe(shown === 'none')
   })
 
+  it('tells "加载中" beside a spinner of its own while pending, with nothing of the control kit', () => {
+    const w = render({ status: 'loading' })
+    const pending = w.find('[data-test=load-pending]')
+    expect(pending.text()).toBe('加载中')
+    expect(pending.attributes('role')).toBe('status')
+    expect(pending.find('.load-state__spinner').attributes('aria-hidden')).toBe('true')
+    expect(pending.html()).not.toMatch(/van-/)
+    w.unmount()
+  })
+
   it('shows the failure text and asks again on "重新加载"', async () => {
     const w = render({ status: 'failed', failure: { data: { message: '无权查看' } } })
     expect(w.text()).toContain('无权查看')
