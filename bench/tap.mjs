@@ -107,9 +107,15 @@ async function tapTo(page, tap, shown) {
   )
 }
 
-/** Every picture in the document has loaded and two frames have passed since. */
+/** Every picture in the document has loaded (but lazy ones not asked for yet) and two frames have passed. */
 async function settled(page) {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 30000 })
+  await page.waitForFunction(
+    () => [...document.images].every((i) => i.complete || i.loading === 'lazy'),
+    null,
+    {
+      timeout: 30000,
+    },
+  )
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
