@@ -16,6 +16,21 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Pages load as chunks of their own; the goods detail, the road's busiest page, comes in one
+          // file with what it needs beyond the entry (its rich text still on its own), not in thirty.
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 10 },
+            {
+              name: 'RichText',
+              test: /[\\/]src[\\/](components[\\/]RichText\.vue|utils[\\/]sanitize)|[\\/]node_modules[\\/]dompurify[\\/]/,
+              priority: 5,
+            },
+            { name: 'goods-detail', test: /[\\/]src[\\/]pages[\\/]member[\\/]detail\.vue$/, priority: 1 },
+          ],
+        },
+      },
       // the phone services and big.js do nothing on import: a page that calls none of them ships none
       treeshake: {
         moduleSideEffects: (id: string) =>

@@ -69,11 +69,11 @@ describe('first page and goods detail loading', () => {
     await afterSplash(page)
     const view = topPage(page)
     await view.locator('[data-test=goods-name]').waitFor()
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('[data-test=picture-slide] img')].every(
-        (i) => i.complete && i.naturalWidth > 0,
-      ),
-    )
+    // the gallery's first picture drawn (the later slides wait to be swiped near)
+    await page.waitForFunction(() => {
+      const first = document.querySelector<HTMLImageElement>('[data-test=picture-slide] img')
+      return !!first && first.complete && first.naturalWidth > 0
+    })
     const asked = (part: RegExp) => seen.filter((r) => part.test(r.url()))
     expect(asked(/MemberDetailSku-[\w-]+\.js$/)).toHaveLength(0)
     expect(asked(/MemberDetailPoster-[\w-]+\.js$/)).toHaveLength(0)
