@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   createBrowserImage,
   createFakeImage,
@@ -44,8 +44,11 @@ describe('goods code page', () => {
     expect(preview.text()).toContain('新疆阿克苏冰糖心苹果 10斤')
     expect(preview.text()).toContain('会员价：￥69')
     expect(wrapper.find('[data-test=poster-mask]').exists()).toBe(false)
-    expect(wrapper.find('[data-test=poster-code]').attributes('src')).toBe(
-      'data:image/png;base64,iVBORw0KGgo=',
+    // the code's module loads on the first poster: wait for it, not for a fixed number of turns
+    await vi.waitFor(() =>
+      expect(wrapper.find('[data-test=poster-code]').attributes('src')).toBe(
+        'data:image/png;base64,iVBORw0KGgo=',
+      ),
     )
     const paths = http.log.map((r) => new URL(r.url))
     expect(paths.map((u) => u.pathname)).toEqual([
