@@ -21,6 +21,13 @@ export default defineConfig({
           // Pages load as chunks of their own; the goods detail, the road's busiest page, comes in one
           // file with what it needs beyond the entry (its rich text still on its own), not in thirty.
           groups: [
+            // the entry's own modules stay in the entry; exact money (big.js) only rides along with the
+            // router module there, unused: it comes with the pages that reckon
+            {
+              name: 'acc-mul',
+              test: /[\\/](node_modules[\\/]big\.js|src[\\/]store[\\/]acc-mul)/,
+              priority: 20,
+            },
             { name: 'app', tags: ['$initial'], priority: 10 },
             {
               name: 'RichText',
