@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushFrames, useFakeFrames } from '@/platform/testing'
 import MemberDetaillist from './MemberDetaillist.vue'
@@ -37,9 +36,11 @@ async function galleryWithBody(product: Record<string, unknown>) {
   const w = gallery(product)
   expect(w.find('[data-test=goods-name]').exists()).toBe(true)
   expect(w.find('[data-test=goods-body]').exists()).toBe(false)
+  // the rich text loads when the body is drawn: its module is here before, so no real wait is raced
+  await import('@/components/RichText.vue')
   await flushFrames()
   await new Promise((r) => setTimeout(r, 0))
-  await nextTick()
+  await flushPromises()
   return w
 }
 

@@ -22,6 +22,8 @@ export const tableBackend =
 
 /** The description is drawn just after the gallery's first paint. */
 export async function bodyDrawn(): Promise<void> {
+  // the rich text loads when the body is drawn: its module is here before, so no real wait is raced
+  await import('@/components/RichText.vue')
   await flushFrames()
   await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
