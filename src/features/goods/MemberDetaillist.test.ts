@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushFrames, useFakeFrames } from '@/platform/testing'
 import MemberDetaillist from './MemberDetaillist.vue'
+// the description's rich text loads when it is drawn; loaded here first, that load never races a test
+import '@/components/RichText.vue'
 
 const sku = [{ id: '1', marketPrice: '88.00' }]
 let mounted: VueWrapper[] = []
@@ -36,8 +38,6 @@ async function galleryWithBody(product: Record<string, unknown>) {
   const w = gallery(product)
   expect(w.find('[data-test=goods-name]').exists()).toBe(true)
   expect(w.find('[data-test=goods-body]').exists()).toBe(false)
-  // the rich text loads when the body is drawn: its module is here before, so no real wait is raced
-  await import('@/components/RichText.vue')
   await flushFrames()
   await new Promise((r) => setTimeout(r, 0))
   await flushPromises()

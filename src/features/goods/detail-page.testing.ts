@@ -12,6 +12,11 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushFrames, flushPromises, mountPage, pathOf } from '@/platform/testing'
+// the parts a detail loads on first use (the description's rich text, the SKU sheet, the poster) are loaded
+// here first: a test's first tap then never waits for a module to compile against its time-out
+import '@/components/RichText.vue'
+import './MemberDetailSku.vue'
+import './MemberDetailPoster.vue'
 
 /** A transport answering each backend path from `answers()`; an unknown path fails as the backend would. */
 export const tableBackend =
@@ -22,8 +27,6 @@ export const tableBackend =
 
 /** The description is drawn just after the gallery's first paint. */
 export async function bodyDrawn(): Promise<void> {
-  // the rich text loads when the body is drawn: its module is here before, so no real wait is raced
-  await import('@/components/RichText.vue')
   await flushFrames()
   await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
