@@ -10,7 +10,7 @@ describe('banner swiper width', () => {
     vi.restoreAllMocks()
   })
 
-  it('reads its width from the browser layout pass, never while it mounts', async () => {
+  it('reads its width from the browser layout pass, never while it mounts, and fetches the first banner first', async () => {
     let report: (() => void) | null = null
     globalThis.ResizeObserver = class {
       constructor(cb: () => void) {
@@ -25,6 +25,13 @@ describe('banner swiper width', () => {
       props: { bannerdata: [{ bannerImg: 'a.png' }, { bannerImg: 'b.png' }], autoplay: false },
     })
     expect(width).not.toHaveBeenCalled()
+    // the banner shown first is fetched before the loop's copies at either end
+    expect(w.findAll('.rotation__img').map((i) => i.attributes('fetchpriority'))).toEqual([
+      'low',
+      'high',
+      'low',
+      'low',
+    ])
 
     report!()
     await nextTick()
