@@ -106,6 +106,10 @@ export interface HttpFailure {
   errMsg: string
 }
 
+function answerOf<T>(ans: TransportAnswer): HttpAnswer<T> {
+  return { statusCode: ans.status, header: ans.headers, data: parseBody(ans.body) as T }
+}
+
 function requestOf(o: HttpRequestOptions): TransportRequest {
   const method = (o.method || 'GET').toUpperCase()
   const isQuery = method === 'GET' || method === 'HEAD'
@@ -133,10 +137,7 @@ export function requestAhead<T = any>(o: HttpRequestOptions): Promise<HttpAnswer
   const answer = transport(req)
   ahead.set(aheadKey(req), { answer, at: now })
   // the taker sees a failure as its own; here (and for nobody's taking) it is no answer
-  return answer.then(
-    (ans) => ({ statusCode: ans.status, header: ans.headers, data: parseBody(ans.body) as T }),
-    () => null,
-  )
+  return answer.then(answerOf<T>, () => null)
 }
 
 function send(req: TransportRequest): Promise<TransportAnswer> {
@@ -151,8 +152,7 @@ function send(req: TransportRequest): Promise<TransportAnswer> {
 
 export async function request<T = any>(o: HttpRequestOptions): Promise<HttpAnswer<T>> {
   try {
-    const ans = await send(requestOf(o))
-    return { statusCode: ans.status, header: ans.headers, data: parseBody(ans.body) as T }
+    return answerOf<T>(await send(requestOf(o)))
   } catch (e) {
     const failure: HttpFailure = { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
     throw failure

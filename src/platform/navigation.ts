@@ -214,11 +214,12 @@ export function switchTab(o: NavOptions): boolean {
   const parsed = parsePageUrl(o.url, topPage()?.path)
   if (!src().isTab(parsed.path)) return refuse(o, 'switchTab:fail can not switch to no-tabBar page')
   let tab = aliveTabs.get(parsed.path)
-  const fresh = !tab || tab.unloaded
+  let fresh = false
   if (!tab || tab.unloaded) {
     // a tab opens without query
     tab = create('/' + parsed.path)!
     aliveTabs.set(parsed.path, tab)
+    fresh = true
   }
   const closing = stack.splice(0, stack.length)
   for (const p of closing.reverse()) if (!p.isTab) unload(p)
