@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { answerResult, envelopeResult, LoadFailure, loadFailureText, recordResult } from './loaded'
 import { useLoad, type Load } from './useLoad'
 import LoadState from './LoadState.vue'
+import { mountPage, setupPlatformFakes } from '@/platform/testing'
 
 const answer = (statusCode: number, data: unknown) => ({ statusCode, header: {}, data })
 
@@ -127,5 +128,80 @@ describe('LoadState', () => {
     await w.find('[data-test=load-retry]').trigger('click')
     expect(w.find('[data-test=load-retry]').text()).toBe('重新加载')
     expect(w.emitted('retry')).toHaveLength(1)
+  })
+})
+
+describe('useLoad on a page', () => {
+  const faults: [string, () => Promise<never>][] = [
+    ['a refused envelope', () => Promise.reject(new LoadFailure({ code: 500, message: '服务异常' }))],
+    ['a lost connection', () => Promise.reject({ msg: '加载失败,请查看你的网络状态', network: true })],
+    ['a null result', () => Promise.reject(new LoadFailure(null))],
+  ]
+
+  async function onPage(o: Partial<Parameters<typeof useLoad<number>>[0]>, load: () => Promise<number>) {
+    const { feedback } = setupPlatformFakes()
+    const applied: number[] = []
+    let l!: Load
+    const Page = defineComponent({
+      setup() {
+        l = useLoad<number>({ load, apply: (v) => applied.push(v), ...o })
+        return () => h('div')
+      },
+    })
+    const { wrapper, page } = await mountPage(Page, '/pages/user/profit/withdrawal')
+    return { l: () => l, applied, feedback, wrapper, page }
+  }
+
+  it.each(faults)('asks once per show with when "show", and tells %s as a failure', async (_n, fail) => {
+    let asked = 0
+    let failing = false
+    const p = await onPage({ when: 'show' }, () => (asked++, failing ? fail() : Promise.resolve(asked)))
+    expect([asked, p.applied, p.l().status.value]).toEqual([1, [1], 'done'])
+    failing = true
+    p.page.call('hide')
+    p.page.call('show')
+    await flushPromises()
+    expect(asked).toBe(2)
+    expect(p.l().status.value).toBe('failed')
+    expect(p.applied).toEqual([1])
+    p.wrapper.unmount()
+  })
+
+  it.each(faults)(
+    'keeps the last good answer on a failed reload with keep, and toasts %s',
+    async (_n, fail) => {
+      let failing = false
+      const p = await onPage({ when: 'load', keep: true }, () => (failing ? fail() : Promise.resolve(7)))
+      expect([p.applied, p.l().status.value]).toEqual([[7], 'done'])
+      failing = true
+      const failingWith = await fail().catch((e: unknown) => e)
+      await p.l().run()
+      expect(p.l().status.value).toBe('done')
+      expect(p.applied).toEqual([7])
+      expect(p.feedback.toasts().map((t) => t.title)).toEqual([loadFailureText(failingWith)])
+      p.wrapper.unmount()
+    },
+  )
+
+  it('shows a first failure as a failure even with keep, and each section fails alone', async () => {
+    const { feedback } = setupPlatformFakes()
+    let a!: Load
+    let b!: Load
+    const Page = defineComponent({
+      setup() {
+        a = useLoad({
+          load: () => Promise.reject(new LoadFailure(null)),
+          apply: () => {},
+          when: 'load',
+          keep: true,
+        })
+        b = useLoad({ load: () => Promise.resolve([1]), apply: () => {}, when: 'load' })
+        return () => h('div')
+      },
+    })
+    const { wrapper } = await mountPage(Page, '/pages/user/profit/withdrawal')
+    expect([a.status.value, b.status.value]).toEqual(['failed', 'done'])
+    expect(feedback.toasts()).toEqual([])
+    wrapper.unmount()
   })
 })

@@ -1,11 +1,12 @@
 // One load of a record or list on a page: pending, answered (with something or nothing) or failed, and
 // only the latest answer counts. Call in set-up.
 import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { PagedStatus } from '@/features/paging/usePagedList'
+import { onLoad, onShow, showToast } from '@/platform'
 import { createLatest } from '@/utils/latest'
+import { loadFailureText } from './loaded'
+import type { LoadStatus } from './status'
 
-/** idle: not asked yet; loading: under way; done: answered; empty: answered with nothing; failed */
-export type LoadStatus = PagedStatus
+export type { LoadStatus } from './status'
 
 export interface Load {
   status: Ref<LoadStatus>
@@ -26,6 +27,18 @@ export interface LoadOptions<T> {
   apply: (value: T) => void
   /** an answer that means "nothing there" */
   isEmpty?: (value: T) => boolean
+  /**
+   * When the page asks by itself: 'load' once as the page loads, 'show' on every show (the first show
+   * follows the load, so an open asks once). Without it the caller runs it.
+   */
+  when?: 'load' | 'show'
+  /**
+   * A failed reload after a good answer keeps what that answer showed: the status stays as it was and the
+   * failure is told in a toast (for a page that keeps showing its record or its other content).
+   */
+  keep?: boolean
+  /** runs after every failed load that the page is told of (the latest), e.g. to stop a pull-down */
+  onFailed?: (failure: unknown) => void
 }
 
 export function useLoad<T>(o: LoadOptions<T>): Load {
@@ -36,14 +49,17 @@ export function useLoad<T>(o: LoadOptions<T>): Load {
 
   async function run(): Promise<void> {
     const isLatest = latest.begin()
-    status.value = 'loading'
+    const keeping = o.keep === true && loaded.value
+    if (!keeping) status.value = 'loading'
     let value: T
     try {
       value = await o.load()
     } catch (e) {
       if (!isLatest()) return
       failure.value = e
-      status.value = 'failed'
+      if (keeping) showToast({ title: loadFailureText(e), icon: 'none' })
+      else status.value = 'failed'
+      o.onFailed?.(e)
       return
     }
     if (!isLatest()) return
@@ -55,5 +71,7 @@ export function useLoad<T>(o: LoadOptions<T>): Load {
 
   const cancel = () => latest.cancel()
   onBeforeUnmount(cancel)
+  if (o.when === 'load') onLoad(() => void run())
+  else if (o.when === 'show') onShow(() => void run())
   return { status, failure, loaded, run, cancel }
 }

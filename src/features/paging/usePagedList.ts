@@ -6,11 +6,10 @@ import { onReachBottom, onUnload } from '@/platform'
 import { LoadFailure } from '@/features/load-state/loaded'
 import { createBottomWait, createPager, type NextResult, type PageAnswer } from './pager'
 
-/**
- * idle: nothing asked yet; loading: a page is under way; done: rows are shown; empty: the list has no rows;
- * failed: the last request failed (the rows got before it stay).
- */
-export type PagedStatus = 'idle' | 'loading' | 'done' | 'empty' | 'failed'
+import type { LoadStatus } from '@/features/load-state/status'
+
+/** A paged list's status: as a load's, with the rows got before a failed page staying. */
+export type PagedStatus = LoadStatus
 
 export interface PagedListOptions<Row> {
   /** asks for one page; resolves with the page, rejects on failure (an answer without a page is one too) */
