@@ -1,8 +1,7 @@
 // The group decoration record: its ten sub-records as the backend names them, the three group calls, and
 // the sub-record accessor that never throws on a missing or malformed part.
 import { myHttp } from '@/utils/api'
-import { LoadFailure } from '@/features/load-state/loaded'
-import { envelopeOk } from '@/utils/envelope'
+import { answerResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
 
 /** Raw field values: switches, layouts and texts arrive as numbers, texts or booleans. */
 type Field = unknown
@@ -144,16 +143,15 @@ export function recordOf(envelope: unknown): GroupRecord | null {
 
 /**
  * GET `/userGroup/getGroupRenovation`: the record, or null when the answer holds none. Rejects on transport
- * failure, and with `strict` also when the answer holds no record (a `LoadFailure` with its envelope).
+ * failure, and with `strict` also on an HTTP error, a failed envelope or an answer without a record.
  */
 export async function fetchGroupRecord(
   groupId: string,
   o: { strict?: boolean } = {},
 ): Promise<GroupRecord | null> {
   const answer = await myHttp({ url: '/userGroup/getGroupRenovation', method: 'GET', data: { id: groupId } })
-  const record = recordOf(answer.data)
-  if (!record && o.strict) throw new LoadFailure(envelopeOk(answer.data) ? null : answer.data)
-  return record
+  if (o.strict) return recordResult<GroupRecord>(answerResult(answer))
+  return recordOf(answer.data)
 }
 
 /**

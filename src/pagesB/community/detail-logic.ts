@@ -1,13 +1,17 @@
 // Article and activity details: the body's picture rule and the sign-up form's checks.
 import { chs_idcard, chs_phone, required, type FieldRule } from '@/utils/rules'
 
-const IMAGE_OPEN = /<img/gi
+const IMAGE_OPEN = /<img([^>]*)/gi
 const FULL_WIDTH = '<img style="width:100%;height:auto"'
+const HAS_ALT = /\salt\s*=/i
 
-/** Every picture of a body fills the width and keeps its proportions ("<IMG" too). */
+/**
+ * Every picture of a body fills the width and keeps its proportions ("<IMG" too); one without a text
+ * alternative gets an empty one.
+ */
 export function fullWidthImages(html: unknown): string {
   if (typeof html !== 'string') return ''
-  return html.replace(IMAGE_OPEN, FULL_WIDTH)
+  return html.replace(IMAGE_OPEN, (_, rest: string) => FULL_WIDTH + (HAS_ALT.test(rest) ? '' : ' alt=""') + rest)
 }
 
 export interface SignUpForm {

@@ -2,6 +2,7 @@
 import { buildPageUrl } from '@/platform'
 import { myHttp } from '@/utils/api'
 import type { PageAnswer } from '@/features/paging/pager'
+import { answerResult, listResult, recordResult } from '@/features/load-state/loaded'
 
 export type GroupListKind = 'article' | 'activity'
 
@@ -50,11 +51,14 @@ export function fetchGroupPage(kind: GroupListKind, groupId: string, pageNo: num
   }).then((answer) => resultOf(answer) as PageAnswer<GroupItem> | undefined)
 }
 
-/** One entry by its id: the first of the answer's records; null when there is none. */
+/**
+ * One entry by its id: the first of the answer's records; null when the answer lists none. Rejects (a
+ * `LoadFailure`) when the answer is no successful page of records.
+ */
 export function fetchGroupItem(kind: GroupListKind, id: string): Promise<GroupItem | null> {
   return myHttp({ url: LIST_URL[kind], method: 'GET', data: { id } }).then((answer) => {
-    const records = (resultOf(answer) as { records?: unknown } | null | undefined)?.records
-    const first: unknown = Array.isArray(records) ? records[0] : undefined
+    const page = recordResult<{ records?: unknown }>(answerResult(answer))
+    const first: unknown = listResult(page.records)[0]
     return first && typeof first === 'object' ? (first as GroupItem) : null
   })
 }

@@ -1,8 +1,10 @@
 // What the article and activity details share: the item by id and the group record, loaded at once; the
 // colour of the query and the item's title once the item is there; the body with full-width pictures.
+// The page draws once the record is there; a failure of either shows the failure view.
 import { computed, shallowRef } from 'vue'
 import { onLoad, usePageControls } from '@/platform'
 import { fetchGroupRecord, paintTheme, textOf, type GroupRecord } from '@/features/group-record'
+import { useLoad, type LoadStatus } from '@/features/load-state/useLoad'
 import { fullWidthImages } from './detail-logic'
 import { fetchGroupItem, type GroupItem, type GroupListKind } from './lists'
 
@@ -11,26 +13,44 @@ export function useGroupDetail(kind: GroupListKind) {
   const item = shallowRef<GroupItem | null>(null)
   const record = shallowRef<GroupRecord | null>(null)
   const ids = { groupId: '', itemId: '' }
+  let colour: string | undefined
   const body = computed(() => fullWidthImages(item.value?.details))
+
+  const itemLoad = useLoad({
+    load: () => fetchGroupItem(kind, ids.itemId),
+    apply: (found) => {
+      item.value = found
+      if (!found) return
+      paintTheme(controls, colour)
+      controls.setTitle(textOf(found.titleName))
+    },
+  })
+  const recordLoad = useLoad({
+    load: () => fetchGroupRecord(ids.groupId, { strict: true }),
+    apply: (r) => (record.value = r),
+  })
+
+  /** What the load state shows: a failure of either load, else pending until the record is there. */
+  const status = computed<LoadStatus>(() => {
+    if (itemLoad.status.value === 'failed' || recordLoad.status.value === 'failed') return 'failed'
+    return record.value ? 'done' : 'loading'
+  })
+  const failure = computed(() =>
+    itemLoad.status.value === 'failed' ? itemLoad.failure.value : recordLoad.failure.value,
+  )
+  /** asks again what failed */
+  function retry() {
+    if (itemLoad.status.value === 'failed') void itemLoad.run()
+    if (recordLoad.status.value === 'failed') void recordLoad.run()
+  }
 
   onLoad((query) => {
     ids.groupId = query.id ?? ''
     ids.itemId = query.articleId ?? ''
-    const colour = query.color
-    fetchGroupItem(kind, ids.itemId).then(
-      (found) => {
-        if (!found) return
-        item.value = found
-        paintTheme(controls, colour)
-        controls.setTitle(textOf(found.titleName))
-      },
-      () => undefined,
-    )
-    fetchGroupRecord(ids.groupId).then(
-      (r) => (record.value = r),
-      () => undefined,
-    )
+    colour = query.color
+    void itemLoad.run()
+    void recordLoad.run()
   })
 
-  return { item, record, body, ids }
+  return { item, record, body, ids, status, failure, retry }
 }
