@@ -14,6 +14,7 @@ const ok = (result: unknown, extra: Record<string, unknown> = {}) => ({
 const COURSES = ['1460445975372947458', '1460422404810530818', '1460449623557595138']
 
 interface Demo {
+  record?: FakeAnswer
   join?: Record<string, unknown>
   roles?: Record<string, unknown> | null
   rolesFail?: boolean
@@ -27,6 +28,7 @@ function backend(d: Demo = {}) {
     const path = url.pathname.replace('/korbex', '')
     switch (path) {
       case '/userGroup/getGroupRenovation':
+        if (d.record) return d.record
         return ok({
           busiGroupRenovationColour: { colour: '{"hex":"#D9480F"}' },
           busiGroupRenovationJoin: d.join ?? {
@@ -143,3 +145,27 @@ describe('join page', () => {
     expect(labels(wrapper)).toEqual(['产品会长(365)', '行业会长(1999)', '县会长(10000)'])
   })
 })
+
+describe('join page order and failure', () => {
+  const paths = (log: TransportRequest[]) => log.map((r) => new URL(r.url).pathname.replace('/korbex', ''))
+
+  it('should ask for the course list only after the record has answered', async () => {
+    const { http } = await open()
+    const asked = paths(http.log)
+    expect(asked.indexOf('/home/getHome')).toBeGreaterThan(asked.indexOf('/userGroup/getGroupRenovation'))
+    expect(asked.filter((p) => p === '/home/getHome')).toHaveLength(1)
+  })
+
+  it('should show the failure view for a failed record, ask no course list, and load on 重新加载', async () => {
+    const demo: Demo = { record: { status: 500, json: { success: false, code: 500, message: '服务繁忙' } } }
+    const f = await open(demo)
+    expect(f.wrapper.find('[data-test=load-failed]').text()).toContain('服务繁忙')
+    expect(paths(f.http.log)).not.toContain('/home/getHome')
+    delete demo.record
+    await f.wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(f.wrapper.find('.join__picture').exists()).toBe(true)
+    expect(paths(f.http.log).filter((p) => p === '/home/getHome')).toHaveLength(1)
+  })
+})
+
