@@ -3,9 +3,7 @@ import { fullWidthImages, signUpFault, trimmedSignUp } from './detail-logic'
 
 describe('detail body pictures', () => {
   it('should give every picture tag the full-width style, in any letter case, and keep a text alternative', () => {
-    expect(
-      fullWidthImages('<p>a</p><img src="/a.png"><IMG src="/b.png"><Img ALT="花" src="/c.png">'),
-    ).toBe(
+    expect(fullWidthImages('<p>a</p><img src="/a.png"><IMG src="/b.png"><Img ALT="花" src="/c.png">')).toBe(
       '<p>a</p><img style="width:100%;height:auto" alt="" src="/a.png">' +
         '<img style="width:100%;height:auto" alt="" src="/b.png">' +
         '<img style="width:100%;height:auto" ALT="花" src="/c.png">',

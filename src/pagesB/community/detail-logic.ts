@@ -11,7 +11,10 @@ const HAS_ALT = /\salt\s*=/i
  */
 export function fullWidthImages(html: unknown): string {
   if (typeof html !== 'string') return ''
-  return html.replace(IMAGE_OPEN, (_, rest: string) => FULL_WIDTH + (HAS_ALT.test(rest) ? '' : ' alt=""') + rest)
+  return html.replace(
+    IMAGE_OPEN,
+    (_, rest: string) => FULL_WIDTH + (HAS_ALT.test(rest) ? '' : ' alt=""') + rest,
+  )
 }
 
 export interface SignUpForm {

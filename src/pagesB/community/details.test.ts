@@ -264,40 +264,55 @@ describe('article detail', () => {
 
 describe('detail failures', () => {
   const FAULTS: Array<[string, FakeAnswer]> = [
-    ['HTTP 500 with an error envelope', { status: 500, json: { success: false, code: 500, message: '服务繁忙' } }],
+    [
+      'HTTP 500 with an error envelope',
+      { status: 500, json: { success: false, code: 500, message: '服务繁忙' } },
+    ],
     ['malformed JSON', { body: '{"success":tr' }],
     ['a failed envelope', { json: { success: false, code: 500, message: '', result: null } }],
     ['a dropped connection', { fail: true }],
     ['a null result', { json: { success: true, code: 200, result: null } }],
   ]
-  const faulty = (path: string, fault: () => FakeAnswer, good: ReturnType<typeof backend>) =>
+  const faulty =
+    (path: string, fault: () => FakeAnswer, good: ReturnType<typeof backend>) =>
     (req: TransportRequest): FakeAnswer =>
       new URL(req.url).pathname.endsWith(path) ? fault() : good(req)
 
-  it.each(FAULTS)('should show the article failure view under %s and load again on 重新加载', async (_, fault) => {
-    let broken = true
-    const f = await open(
-      ArticleDetail,
-      '/pagesB/community/articleDetail',
-      faulty('/group/busiGroupArticle/list', () => (broken ? fault : ok({ records: [ARTICLE] })), backend()),
-    )
-    expect(f.wrapper.find('[data-test=load-failed]').exists()).toBe(true)
-    expect(f.wrapper.find('.group-detail').exists()).toBe(false)
-    broken = false
-    await f.wrapper.find('[data-test=load-retry]').trigger('click')
-    await flushPromises()
-    expect(f.wrapper.find('.group-detail__title').text()).toBe('社区公告')
-    expect(f.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
-    // the record had answered: only the item is asked again
-    expect(f.http.log.filter((r) => r.url.includes('/getGroupRenovation'))).toHaveLength(1)
-  })
+  it.each(FAULTS)(
+    'should show the article failure view under %s and load again on 重新加载',
+    async (_, fault) => {
+      let broken = true
+      const f = await open(
+        ArticleDetail,
+        '/pagesB/community/articleDetail',
+        faulty(
+          '/group/busiGroupArticle/list',
+          () => (broken ? fault : ok({ records: [ARTICLE] })),
+          backend(),
+        ),
+      )
+      expect(f.wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(f.wrapper.find('.group-detail').exists()).toBe(false)
+      broken = false
+      await f.wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(f.wrapper.find('.group-detail__title').text()).toBe('社区公告')
+      expect(f.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      // the record had answered: only the item is asked again
+      expect(f.http.log.filter((r) => r.url.includes('/getGroupRenovation'))).toHaveLength(1)
+    },
+  )
 
   it('should show the failure view for a failed record and wait with the pending view until it answers', async () => {
     let broken = true
     const f = await open(
       ActivityDetail,
       '/pagesB/community/activityDetail',
-      faulty('/getGroupRenovation', () => (broken ? { status: 502, body: '' } : ok({})), backend({ activity: ACTIVITY })),
+      faulty(
+        '/getGroupRenovation',
+        () => (broken ? { status: 502, body: '' } : ok({})),
+        backend({ activity: ACTIVITY }),
+      ),
     )
     expect(f.wrapper.find('[data-test=load-failed]').text()).toContain('加载失败')
     broken = false
@@ -307,4 +322,3 @@ describe('detail failures', () => {
     expect(f.wrapper.find('.group-detail__picture').attributes('alt')).toBe('亲子烘焙课')
   })
 })
-

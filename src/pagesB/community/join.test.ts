@@ -168,4 +168,3 @@ describe('join page order and failure', () => {
     expect(paths(f.http.log).filter((p) => p === '/home/getHome')).toHaveLength(1)
   })
 })
-

@@ -159,3 +159,60 @@ describe('article and activity lists', () => {
     })
   })
 })
+
+describe('lists opened with only the group id', () => {
+  const RECORD = {
+    busiGroupRenovationColour: { colour: '{"hex":"#2F9E44"}' },
+    busiGroupRenovationArticle: { articleTitle: '邻里资讯', articleOpen: 1 },
+    busiGroupRenovationActivity: { activityName: '邻里活动', activityOpen: 2 },
+  }
+  const withRecord = (record: FakeAnswer) => {
+    const rows = backend()
+    return (req: TransportRequest): FakeAnswer =>
+      req.url.includes('/userGroup/getGroupRenovation') ? record : rows(req)
+  }
+
+  it.each([
+    [ArticleList, 'articleList', '邻里资讯', '.group-list__cover'],
+    [ActivityList, 'activityList', '邻里活动', '.group-list__meta.is-split'],
+  ])(
+    'should take the %#th list’s title, colour and layout from the group record',
+    async (c, path, title, part) => {
+      const { wrapper, page, http } = await open(
+        c,
+        `/pagesB/community/${path}?id=${G}`,
+        withRecord(ok(RECORD)),
+      )
+      const record = http.log.find((r) => r.url.includes('/getGroupRenovation'))!
+      expect(new URL(record.url).searchParams.get('id')).toBe(G)
+      expect(page.chrome.title).toBe(title)
+      expect(page.chrome.bar).toMatchObject({ backgroundColor: '#2F9E44' })
+      expect(wrapper.findAll('.group-list__item')).toHaveLength(10)
+      expect(wrapper.find(part).exists()).toBe(true)
+    },
+  )
+
+  it.each<[string, FakeAnswer]>([
+    ['a record without list settings', ok({})],
+    ['a failed record', { status: 500, json: { success: false, code: 500, message: '服务繁忙' } }],
+    ['a dropped connection', { fail: true }],
+  ])('should show the default title and text rows for %s', async (_, record) => {
+    const { wrapper, page } = await open(
+      ArticleList,
+      `/pagesB/community/articleList?id=${G}`,
+      withRecord(record),
+    )
+    expect(page.chrome.title).toBe('社区文章')
+    expect(wrapper.findAll('.group-list__item.is-text')).toHaveLength(10)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+  })
+
+  it('should keep the query’s title over the record’s', async () => {
+    const { page } = await open(
+      ActivityList,
+      `/pagesB/community/activityList?id=${G}&title=${encodeURIComponent('周末')}`,
+      withRecord(ok(RECORD)),
+    )
+    expect(page.chrome.title).toBe('周末')
+  })
+})

@@ -2,6 +2,14 @@
 import { buildPageUrl } from '@/platform'
 import { myHttp } from '@/utils/api'
 import type { PageAnswer } from '@/features/paging/pager'
+import {
+  layoutOf,
+  subRecord,
+  textOf,
+  themeColourOf,
+  type GroupRecord,
+  type Layout,
+} from '@/features/group-record'
 import { answerResult, listResult, recordResult } from '@/features/load-state/loaded'
 
 export type GroupListKind = 'article' | 'activity'
@@ -41,6 +49,36 @@ const DETAIL_PATH: Record<GroupListKind, string> = {
 
 const resultOf = (answer: { data?: unknown }): unknown =>
   (answer.data as { result?: unknown } | null | undefined)?.result
+
+export interface ListSettings {
+  title: string
+  colour: string | null
+  layout: Layout | null
+}
+
+/** The layout of a list opened without one whose record names none (or did not answer): text rows. */
+export const DEFAULT_LIST_LAYOUT: Layout = 2
+export const DEFAULT_LIST_TITLE: Record<GroupListKind, string> = { article: '社区文章', activity: '社区活动' }
+
+/**
+ * What a list opened without its layout (a shared link, a reload) shows: the title, colour and layout of
+ * the group's record, the defaults where the record (or its answer) has none.
+ */
+export function bareListSettings(kind: GroupListKind, record: GroupRecord | null): ListSettings {
+  const part =
+    kind === 'article'
+      ? (({ articleTitle, articleOpen }) => ({ title: articleTitle, open: articleOpen }))(
+          subRecord(record, 'busiGroupRenovationArticle'),
+        )
+      : (({ activityName, activityOpen }) => ({ title: activityName, open: activityOpen }))(
+          subRecord(record, 'busiGroupRenovationActivity'),
+        )
+  return {
+    title: textOf(part.title) || DEFAULT_LIST_TITLE[kind],
+    colour: record ? themeColourOf(record) : null,
+    layout: layoutOf(part.open) ?? DEFAULT_LIST_LAYOUT,
+  }
+}
 
 /** One page of a group's published entries. */
 export function fetchGroupPage(kind: GroupListKind, groupId: string, pageNo: number) {
