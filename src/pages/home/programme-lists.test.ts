@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { TransportRequest } from '@/platform'
+import { useHttpTransport } from '@/platform/http'
 import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Region from './region.vue'
@@ -50,7 +51,7 @@ describe('regional presidents', () => {
     expect(top()).toBe('pages/home/applyRegion')
   })
 
-  it('makes a single card the last, and shows an empty box for a failed answer', async () => {
+  it('makes a single card the last, and shows the failure view for a failed answer', async () => {
     home = { success: true, code: 200, result: { president_area: [person(1)] } }
     const { wrapper } = await open(Region, '/pages/home/region')
     await wrapper.find('[data-test=regional-name]').trigger('click')
@@ -59,6 +60,30 @@ describe('regional presidents', () => {
     const again = await open(Region, '/pages/home/region')
     expect(again.wrapper.findAll('[data-test=regional-card]')).toHaveLength(0)
     expect(again.wrapper.find('[data-test=region-head]').exists()).toBe(true)
+    expect(again.wrapper.find('[data-test=load-retry]').text()).toBe('重新加载')
+  })
+})
+
+describe('programme lists load states', () => {
+  it.each([
+    [Region, '/pages/home/region', 'president_area', '[data-test=regional-card]'],
+    [Procurement, '/pages/home/procurement', 'president_industry', '[data-test=procurement-row]'],
+  ])('%#: pending, empty after success, failed with 重新加载 asking again', async (c, url, list, row) => {
+    useHttpTransport(() => new Promise(() => undefined))
+    const pending = await open(c, url)
+    expect(pending.wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    pending.wrapper.unmount()
+    fakes = setupPlatformFakes(() => ({ json: home }))
+    home = { success: false, code: 500, message: '', result: null }
+    const failed = await open(c, url)
+    expect(failed.wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    home = { success: true, code: 200, result: { [list]: [] } }
+    await failed.wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(fakes.http.log).toHaveLength(2)
+    expect(failed.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(failed.wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(failed.wrapper.findAll(row)).toHaveLength(0)
   })
 })
 
