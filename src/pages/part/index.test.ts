@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { TransportRequest } from '@/platform'
+import { useHttpTransport } from '@/platform/http'
 import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Invited from './index.vue'
@@ -102,5 +103,37 @@ describe('association page', () => {
     const { wrapper } = await open(Assoc, '/pages/user/assoc/index')
     await wrapper.find('.assoc__go').trigger('click')
     expect(getCurrentPages().at(-1)?.path).toBe('pages/user/example/index')
+  })
+})
+
+describe('invited members and association load states', () => {
+  const failed = () => ({ json: { success: false, code: 500, message: '服务繁忙', result: null } })
+
+  it.each([
+    [Invited, '/pages/part/index', '.invited__empty'],
+    [Assoc, '/pages/user/assoc/index', '.assoc__none'],
+  ])('%#: pending, failed with 重新加载 asking again, then empty after success', async (c, url, empty) => {
+    useHttpTransport(() => new Promise(() => undefined))
+    const pending = await open(c, url)
+    expect(pending.wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(pending.wrapper.find(empty).exists()).toBe(false)
+    pending.wrapper.unmount()
+    setupPlatformFakes((req) => answers[new URL(req.url).pathname.replace('/korbex', '')]?.(req) ?? failed())
+    answers['/masterMember/getIsUserInviteMemberApp'] = failed
+    const { wrapper } = await open(c, url)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.find(empty).exists()).toBe(false)
+    answers['/masterMember/getIsUserInviteMemberApp'] = () => ok([])
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.find(empty).exists()).toBe(true)
+  })
+
+  it('shows the role table’s failure view instead of 去支付 for a failed role map', async () => {
+    answers['/me/getUserRoleAll'] = () => ({ status: 500, json: { success: false, code: 500 } })
+    const { wrapper } = await open(Assoc, '/pages/user/assoc/index')
+    expect(wrapper.find('.assoc__table').exists()).toBe(false)
+    expect(wrapper.find('[data-test=load-retry]').text()).toBe('重新加载')
   })
 })
