@@ -118,7 +118,7 @@ describe('invited members and association load states', () => {
     expect(pending.wrapper.find('[data-test=load-pending]').exists()).toBe(true)
     expect(pending.wrapper.find(empty).exists()).toBe(false)
     pending.wrapper.unmount()
-    setupPlatformFakes((req) => answers[new URL(req.url).pathname.replace('/korbex', '')]?.(req) ?? failed())
+    useHttpTransport(fakes.http.transport)
     answers['/masterMember/getIsUserInviteMemberApp'] = failed
     const { wrapper } = await open(c, url)
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
