@@ -5,6 +5,7 @@ import Big from 'big.js'
 import { getMeInfo } from '@/api/me'
 import { myHttp, type PageClient } from '@/utils/api'
 import { amountOf } from '@/utils/money'
+import { answerResult, envelopeResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
 import { readMoneySummary, readRoleMap, roleRecords, type RoleRecord } from '@/features/level-rule/role-map'
 import { RECORDS_PAGE, WITHDRAWAL_PAGE, type EarningsRow, type EarningsVariant } from './earnings'
 import { RECHARGE_PAGE, type BalanceVariant } from './balance'
@@ -54,22 +55,25 @@ export function roleRows(result: unknown): EarningsRow[] {
 export function communityEarnings(client: PageClient = myHttp): EarningsVariant {
   return {
     load(uid) {
-      const answer = client({ url: '/me/getUserRoleAll', method: 'GET', data: { uid } }).then(
-        (a) => (a.data as { result?: unknown } | null | undefined)?.result,
-        () => undefined,
-      )
+      // one answer gives both, asked at most once per round
+      let answer: Promise<unknown> | null = null
+      const ask = () =>
+        (answer ??= client({ url: '/me/getUserRoleAll', method: 'GET', data: { uid } }).then(answerResult))
       return {
-        figures: answer.then((result) => {
-          const money = readMoneySummary(result)
-          return money
-            ? {
-                total: money.moneyAll,
-                withdrawable: money.canWithdrawMoney,
-                frozen: money.notCanWithdrawMoney,
-              }
-            : null
-        }),
-        rows: answer.then((result) => (readRoleMap(result) ? roleRows(result) : null)),
+        figures: async () => {
+          const money = readMoneySummary(await ask())
+          if (!money) throw new LoadFailure(null)
+          return {
+            total: money.moneyAll,
+            withdrawable: money.canWithdrawMoney,
+            frozen: money.notCanWithdrawMoney,
+          }
+        },
+        rows: async () => {
+          const result = await ask()
+          if (!readRoleMap(result)) throw new LoadFailure(null)
+          return roleRows(result)
+        },
       }
     },
     headingAlways: true,
@@ -83,13 +87,9 @@ export function communityEarnings(client: PageClient = myHttp): EarningsVariant 
 /** The community balance: `getMeInfo` (the envelope itself); its "提现" opens the community earnings page. */
 export const communityBalance: BalanceVariant = Object.freeze({
   loadBenefit: async (uid: unknown) => {
-    try {
-      const env = (await getMeInfo({ uid })) as { result?: { coupon?: { benefit?: unknown } } } | null
-      return env?.result?.coupon?.benefit
-    } catch {
-      // the request client has handled a refused or failed call
-      return undefined
-    }
+    const result = recordResult<{ coupon?: unknown }>(envelopeResult(await getMeInfo({ uid })))
+    const coupon = result.coupon
+    return coupon && typeof coupon === 'object' ? (coupon as { benefit?: unknown }).benefit : undefined
   },
   rechargePage: RECHARGE_PAGE,
   withdrawPage: COMMUNITY_EARNINGS_PAGE,

@@ -4,7 +4,8 @@
 import { myHttp, type PageClient } from '@/utils/api'
 import { shown } from '@/utils/display'
 import { recordsOf } from '@/features/paging/pager'
-import { loadWalletSummary } from './summary'
+import { answerResult, listResult, recordResult } from '@/features/load-state/loaded'
+import { fetchWalletSummary } from './summary'
 
 export const WITHDRAW_CLOSED_TEXT = '提现暂未开通'
 export const WITHDRAW_CLOSED_MS = 2000
@@ -29,17 +30,20 @@ export interface EarningsRow {
   amount: string
 }
 
-/** One load: the figures and the rows arrive each on their own; null keeps what the page had. */
-export interface EarningsLoad {
-  figures: Promise<EarningsFigures | null>
-  rows: Promise<EarningsRow[] | null>
+/**
+ * One round of asking: the figures and the rows, each asked when called (a source that answers both at
+ * once asks once per round). Each rejects with a `LoadFailure` when its answer is not what was asked for.
+ */
+export interface EarningsSource {
+  figures(): Promise<EarningsFigures>
+  rows(): Promise<EarningsRow[]>
 }
 
 export interface EarningsVariant {
-  load(uid: unknown): EarningsLoad
+  load(uid: unknown): EarningsSource
   /** "资金明细" shows even without rows */
   headingAlways: boolean
-  /** the content shows (figures 0.00) before the figures arrive */
+  /** the content shows (figures 0.00) while the figures are pending */
   showsBeforeFigures: boolean
   /** the page's pull-down reloads figures and rows */
   pullDown: boolean
@@ -59,25 +63,22 @@ export function entryRows(env: unknown): EarningsRow[] {
     }))
 }
 
-async function loadEntries(uid: unknown, client: PageClient): Promise<EarningsRow[] | null> {
-  try {
-    const answer = await client({ url: '/portal/busiPayGet/list', method: 'GET', data: { getMid: uid } })
-    return entryRows(answer.data)
-  } catch {
-    return null
-  }
+async function loadEntries(uid: unknown, client: PageClient): Promise<EarningsRow[]> {
+  const answer = await client({ url: '/portal/busiPayGet/list', method: 'GET', data: { getMid: uid } })
+  const page = recordResult<{ records?: unknown }>(answerResult(answer))
+  listResult(page.records)
+  return entryRows(answer.data)
 }
 
 /** The main edition: the wallet summary's `totalBenefit`, `benefit`, `notBenefit` and the earnings entries. */
 export function mainEarnings(client: PageClient = myHttp): EarningsVariant {
   return {
     load: (uid) => ({
-      figures: loadWalletSummary(uid, client).then((s) =>
-        s
-          ? { total: s.coupon.totalBenefit, withdrawable: s.coupon.benefit, frozen: s.coupon.notBenefit }
-          : null,
-      ),
-      rows: loadEntries(uid, client),
+      figures: async () => {
+        const { coupon } = await fetchWalletSummary(uid, client)
+        return { total: coupon.totalBenefit, withdrawable: coupon.benefit, frozen: coupon.notBenefit }
+      },
+      rows: () => loadEntries(uid, client),
     }),
     headingAlways: false,
     showsBeforeFigures: false,

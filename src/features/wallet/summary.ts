@@ -1,5 +1,6 @@
 // The wallet summary: the `result` of GET `/me/getMe` {uid}, read by the member's centre pages.
 import { myHttp, type PageClient } from '@/utils/api'
+import { answerResult, recordResult } from '@/features/load-state/loaded'
 
 /** Amounts as the backend sends them (numbers or numeric texts); show them through `formatMoney`. */
 export interface WalletCoupon {
@@ -61,4 +62,13 @@ export async function loadWalletSummary(
   } catch {
     return null
   }
+}
+
+/**
+ * The member's summary for a page that shows its load: rejects with a `LoadFailure` when the answer is no
+ * successful envelope with a record (or the transport failed).
+ */
+export async function fetchWalletSummary(uid: unknown, client: PageClient = myHttp): Promise<WalletSummary> {
+  const answer = await client({ url: '/me/getMe', method: 'GET', data: { uid } })
+  return readWalletSummary(recordResult(answerResult(answer))) as WalletSummary
 }

@@ -5,10 +5,18 @@ import {
   getPaymentService,
   removeStorageSync,
   setStorageSync,
+  useHttpTransport,
   usePaymentService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushPromises,
+  getCurrentPages,
+  mountPage,
+  setupPlatformFakes,
+  type FakeAnswer,
+} from '@/platform/testing'
+import { FAULTS } from './faults.testing'
 import { store } from '@/store'
 import BalanceView from './BalanceView.vue'
 import EarningsView from './EarningsView.vue'
@@ -28,7 +36,7 @@ const appForm = JSON.stringify({
   sign: 's',
 })
 
-type Answer = { json: unknown } | { fail: true }
+type Answer = FakeAnswer
 let answers: Record<string, Answer | (() => Answer)>
 let fakes: ReturnType<typeof setupPlatformFakes>
 let bridge: ReturnType<typeof createFakePayment>
@@ -223,5 +231,85 @@ describe('earnings page', () => {
     const open1 = await open(EarningsView, '/pages/user/profit/index')
     await open1.wrapper.find('.earnings__button').trigger('click')
     expect(paths()).toEqual(['pages/user/profit/index', 'pages/user/profit/withdrawal'])
+  })
+})
+
+describe('earnings page while loading, empty and failed', () => {
+  const summary = ok({ coupon: { totalBenefit: 10, benefit: 8, notBenefit: 2 } })
+  const entries = ok({ records: [{ id: 'e1', pname: '邀请奖励', createTime: '2026-11-28', getMoney: 1 }] })
+  const failed = (w: VueWrapper) => w.find('[data-test=load-failed]')
+
+  it('should say it loads until the summary answers, then show the figures without "资金明细"', async () => {
+    let settle!: () => void
+    useHttpTransport(async (req) => {
+      if (req.url.includes('/me/getMe')) await new Promise<void>((r) => (settle = r))
+      const json = req.url.includes('/me/getMe') ? summary.json : ok({ records: [] }).json
+      return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) }
+    })
+    const { wrapper } = await open(EarningsView, '/pages/user/profit/index')
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('.earnings__top').exists()).toBe(false)
+    settle()
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.find('[data-figure="total"]').text()).toBe('10.00')
+    expect(wrapper.find('.earnings__heading').exists()).toBe(false)
+  })
+
+  it.each(FAULTS)('should show %s of the summary as a failure and ask only it again', async (_f, fault) => {
+    answers['/me/getMe'] = fault
+    answers['/portal/busiPayGet/list'] = entries
+    const { wrapper } = await open(EarningsView, '/pages/user/profit/index')
+    expect(failed(wrapper).exists()).toBe(true)
+    expect(wrapper.find('.earnings__top').exists()).toBe(false)
+    answers['/me/getMe'] = summary
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(failed(wrapper).exists()).toBe(false)
+    expect(wrapper.find('[data-figure="withdrawable"]').text()).toBe('8.00')
+    expect(wrapper.find('.earnings__row').text()).toContain('邀请奖励')
+    expect([calls('/me/getMe').length, calls('/portal/busiPayGet/list').length]).toEqual([2, 1])
+  })
+
+  it.each(FAULTS)('should show %s of the entries under the figures and ask them again', async (_f, fault) => {
+    answers['/me/getMe'] = summary
+    answers['/portal/busiPayGet/list'] = fault
+    const { wrapper } = await open(EarningsView, '/pages/user/profit/index')
+    expect(wrapper.find('[data-figure="total"]').text()).toBe('10.00')
+    expect(wrapper.find('[data-test=rows-failed] [data-test=load-failed]').exists()).toBe(true)
+    answers['/portal/busiPayGet/list'] = entries
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=rows-failed]').exists()).toBe(false)
+    expect(wrapper.find('.earnings__heading').text()).toBe('资金明细')
+    expect([calls('/me/getMe').length, calls('/portal/busiPayGet/list').length]).toEqual([1, 2])
+  })
+
+  it('should keep what it showed when a pull-down fails, and say so', async () => {
+    answers['/me/getMe'] = summary
+    answers['/portal/busiPayGet/list'] = entries
+    const { wrapper, page } = await open(EarningsView, '/pages/user/profit/index')
+    answers['/me/getMe'] = FAULTS[0][1]
+    answers['/portal/busiPayGet/list'] = FAULTS[1][1]
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.find('[data-figure="total"]').text()).toBe('10.00')
+    expect(wrapper.find('.earnings__row').exists()).toBe(true)
+    expect(failed(wrapper).exists()).toBe(false)
+    expect(toasts().length).toBeGreaterThan(0)
+  })
+})
+
+describe('balance page while loading and failed', () => {
+  it.each(FAULTS)('should show %s as a failure, never a figure, and ask again', async (_f, fault) => {
+    answers['/me/getMe'] = fault
+    const { wrapper } = await open(BalanceView, '/pages/user/balance/index')
+    expect(wrapper.find('[data-test="balance-total"]').text()).toBe('')
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    answers['/me/getMe'] = ok({ coupon: { benefit: 0 } })
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="balance-total"]').text()).toBe('0')
   })
 })

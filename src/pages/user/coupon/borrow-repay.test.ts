@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, pressBack } from '@/platform'
 import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
+import { FAULTS } from '@/features/wallet/faults.testing'
 import Apply from './apply.vue'
 import Repayment from './repayment.vue'
 import {
@@ -204,6 +205,27 @@ describe('repay page', () => {
     await s.fill('amount', '5000')
     await s.submit()
     expect(bodyOf(s.calls(LEND)[0]).stillVoucher).toBe(5000)
+  })
+
+  it('should leave the figures blank while the lookup is pending', async () => {
+    const answer = held<Answer>()
+    const s = await repayment(() => answer.promise)
+    expect(s.wrapper.find('[data-test=debt]').text()).toBe('')
+    expect(s.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    answer.settle(ok(figures))
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=debt]').text()).toBe('300')
+  })
+
+  it.each(FAULTS)('should show %s of the figures as a failure and ask again', async (_f, fault) => {
+    const lookups: Answer[] = [fault, ok(figures)]
+    const s = await repayment(() => lookups.shift()!)
+    expect(s.wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(s.wrapper.find('[data-test=debt]').text()).toBe('')
+    await s.wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(s.wrapper.find('[data-test=debt]').text()).toBe('300')
   })
 
   it('should open the repay records', async () => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
+import { FAULTS } from '@/features/wallet/faults.testing'
 import AllRecord from './allRecord.vue'
 import RecordCoupon from './recordCoupon.vue'
 import ReturnRecord from './returnRecord.vue'
@@ -67,8 +68,8 @@ describe('all records', () => {
     expect(s.wrapper.text()).not.toContain('选择交易类型')
   })
 
-  it('should show only the title row without records or on a failed list', async () => {
-    const s = await open(AllRecord, '/pages/user/coupon/allRecord', { [LIST]: () => refused() })
+  it('should show only the title row without records', async () => {
+    const s = await open(AllRecord, '/pages/user/coupon/allRecord', { [LIST]: () => page([]) })
     expect(s.wrapper.findAll('[data-test=record-row]')).toHaveLength(0)
     expect(s.wrapper.text()).toBe('全部交易类型')
   })
@@ -170,10 +171,13 @@ describe('borrow records', () => {
     ).toEqual(['pages/user/coupon/repayment', 'pages/user/coupon/repayment'])
   })
 
-  it('should count 0 on a failed list', async () => {
-    const s = await records(undefined, [refused()])
-    expect(s.wrapper.find('[data-test=record-count]').text()).toBe('共查询到0条借券记录')
-    expect(s.cards()).toHaveLength(0)
+  it('should keep the cards and say so when the reload after a withdrawal fails', async () => {
+    const s = await records(undefined, [page(borrows), refused('列表繁忙')])
+    await s.action(0).trigger('click')
+    await flushPromises()
+    expect(s.cards()).toHaveLength(5)
+    expect(s.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(s.feedback.toasts().map((t) => t.title)).toContain('列表繁忙')
   })
 })
 
@@ -188,5 +192,46 @@ describe('repay records', () => {
       '还券额度：120券2026-12-01 10:00:00',
       '还券额度：100券2026-12-02 10:00:00',
     ])
+  })
+})
+
+describe.each([
+  ['all records', AllRecord, '/pages/user/coupon/allRecord', '全部交易类型', '[data-test=record-row]'],
+  [
+    'borrow records',
+    RecordCoupon,
+    '/pages/user/coupon/recordCoupon',
+    '共查询到0条借券记录',
+    '[data-test=record-card]',
+  ],
+  [
+    'repay records',
+    ReturnRecord,
+    '/pages/user/coupon/returnRecord',
+    '共查询到0条还券记录',
+    '[data-test=record-card]',
+  ],
+])('%s while loading, empty and failed', (_n, component, url, emptyText, rowSelector) => {
+  it('should say it loads, and show the count only once the list answered', async () => {
+    const answer = held<Answer>()
+    const s = await open(component, url, { [LIST]: () => answer.promise })
+    expect(s.wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(s.wrapper.find('[data-test=record-count]').exists()).toBe(false)
+    answer.settle(page([]))
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(s.wrapper.text()).toContain(emptyText)
+  })
+
+  it.each(FAULTS)('should show %s as a failure, never a count of 0, and ask again', async (_f, fault) => {
+    const lists: Answer[] = [fault, page([rec('1', 4)])]
+    const s = await open(component, url, { [LIST]: () => lists.shift()! })
+    expect(s.wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(s.wrapper.text()).not.toContain('共查询到0条')
+    await s.wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(s.calls(LIST)).toHaveLength(2)
+    expect(s.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(s.wrapper.findAll(rowSelector)).toHaveLength(1)
   })
 })

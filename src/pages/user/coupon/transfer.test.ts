@@ -195,6 +195,18 @@ describe('transfer confirmation', () => {
     expect(s.popup().exists()).toBe(true)
   })
 
+  it('should show the empty disc for an empty avatar or one that does not load', async () => {
+    const shown = await confirm()
+    const img = shown.wrapper.find('[data-test=receiver-avatar]')
+    expect(img.exists()).toBe(true)
+    await img.trigger('error')
+    expect(shown.wrapper.find('[data-test=receiver-avatar]').exists()).toBe(false)
+    expect(shown.wrapper.find('[data-test=receiver-avatar-empty]').exists()).toBe(true)
+    const empty = await confirm(undefined, infoParam({ ...FRIEND, avatarUrl: '' }))
+    expect(empty.wrapper.find('[data-test=receiver-avatar]').exists()).toBe(false)
+    expect(empty.wrapper.find('[data-test=receiver-avatar-empty]').exists()).toBe(true)
+  })
+
   it.each([[''], ['%7B'], [encodeURIComponent('{"nickname":"x"}')]])(
     'should show no card and send nothing for info %j',
     async (info) => {

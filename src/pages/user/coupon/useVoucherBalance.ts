@@ -1,15 +1,17 @@
-// The member's voucher balance, read once when the page opens, shown as the backend gives it.
+// The member's voucher balance, read once when the page opens, shown as the backend gives it. It stays
+// blank while pending and after a failed read (the amount checks then refuse every amount).
 import { onMounted, ref } from 'vue'
-import { loadWalletSummary } from '@/features/wallet/summary'
+import { useLoad } from '@/features/load-state/useLoad'
+import { fetchWalletSummary } from '@/features/wallet/summary'
 import { store } from '@/store'
 import { shown } from '@/utils/display'
 
 export function useVoucherBalance() {
-  /** the empty text until (unless) the answer arrives */
   const balance = ref('')
-  onMounted(async () => {
-    const summary = await loadWalletSummary(store.getters.userInfo.id)
-    if (summary) balance.value = shown(summary.coupon.couponAmount)
+  const load = useLoad({
+    load: () => fetchWalletSummary(store.getters.userInfo.id),
+    apply: (summary) => (balance.value = shown(summary.coupon.couponAmount)),
   })
+  onMounted(() => void load.run())
   return balance
 }

@@ -1,12 +1,12 @@
 // Test backend for the voucher pages: answers by path (an envelope, a failure, or a promise of one,
 // so a test can hold an answer back) and keeps the requests.
 import { useHttpTransport, type TransportRequest } from '@/platform'
-import { pathOf, setupPlatformFakes } from '@/platform/testing'
+import { pathOf, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { store } from '@/store'
 
 export const MEMBER = { id: '1777600000000000001', phone: '13800000000', nickname: '演示会员' }
 
-export type Answer = { json: unknown } | { fail: true }
+export type Answer = FakeAnswer
 export type Route = (req: TransportRequest) => Answer | Promise<Answer>
 
 export const ok = (result: unknown = null): Answer => ({
@@ -34,8 +34,12 @@ export function voucherBackend(routes: Record<string, Route>, member: Record<str
     log.push(req)
     const route = routes[pathOf(req)]
     const a = route ? await route(req) : refused('接口不存在', 404)
-    if ('fail' in a) throw new Error('Failed to fetch')
-    return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(a.json) }
+    if (a.fail) throw new Error('Failed to fetch')
+    return {
+      status: a.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+      body: a.json !== undefined ? JSON.stringify(a.json) : (a.body ?? ''),
+    }
   })
   store.commit('login', 'tok-1')
   store.commit('updateUserInfo', member)

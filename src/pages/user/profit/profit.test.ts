@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, pressBack, type TransportRequest } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushPromises,
+  getCurrentPages,
+  mountPage,
+  setupPlatformFakes,
+  type FakeAnswer,
+} from '@/platform/testing'
+import { FAULTS } from '@/features/wallet/faults.testing'
 import { store } from '@/store'
 import Withdrawal from './withdrawal.vue'
 import AddCard from './addCard.vue'
@@ -28,7 +35,7 @@ const WITHDRAWABLE = [
 const DETAIL =
   '{"jsonDetail": [{"type":"7","roleId":"r71","money":"600"},{"type":"7","roleId":72,"money":400},{"type":"12","roleId":"r12","money":0}]}'
 
-type Answer = { json: unknown } | { fail: true }
+type Answer = FakeAnswer
 let answers: Record<string, Answer>
 let fakes: ReturnType<typeof setupPlatformFakes>
 const mounted: VueWrapper[] = []
@@ -190,6 +197,51 @@ describe('withdrawal page', () => {
     expect(w.find('[data-test="chooser"]').exists()).toBe(false)
   })
 
+  describe.each(FAULTS)('on %s', (_f, fault) => {
+    it('should tell the withdrawable money failed in the amount box, and fill the amount on "重新加载"', async () => {
+      answers['/me/getAllWithdrawMoney'] = fault
+      const { w, input } = await withdrawal()
+      const box = () => w.find('[data-test="withdrawable-failed"]')
+      expect(box().find('[data-test=load-failed]').exists()).toBe(true)
+      expect(input().value).toBe('')
+      answers['/me/getAllWithdrawMoney'] = ok(WITHDRAWABLE)
+      await box().find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(box().exists()).toBe(false)
+      expect(input().value).toBe('1200.5')
+    })
+
+    it('should show the accounts failed in the account box, and keep the accounts shown on a failed reload', async () => {
+      answers['/portal/busiCommonBank/getIsUserCommonBank'] = fault
+      const { w } = await withdrawal()
+      expect(w.find('[data-test="account-box"]').exists()).toBe(false)
+      expect(w.find('[data-test="accounts-failed"] [data-test=load-failed]').exists()).toBe(true)
+      answers['/portal/busiCommonBank/getIsUserCommonBank'] = ok(ACCOUNTS)
+      await w.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(w.find('[data-test="chosen-account"]').text()).toBe('工商银行(3456)')
+      // a failed reload on return keeps the accounts and says so
+      answers['/portal/busiCommonBank/getIsUserCommonBank'] = fault
+      await w.find('[data-test="account-box"]').trigger('click')
+      await w.findAll('.withdrawal__chooser-row')[2].trigger('click')
+      navigateBack()
+      await flushPromises()
+      expect(calls('/portal/busiCommonBank/getIsUserCommonBank')).toHaveLength(3)
+      expect(w.find('[data-test="chosen-account"]').text()).toBe('工商银行(3456)')
+      expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(toasts().length).toBeGreaterThan(0)
+    })
+
+    it('should say the wallet summary failed and file nothing until a show brings it', async () => {
+      answers['/me/getMe'] = fault
+      const { w, submit } = await withdrawal()
+      expect(toasts().length).toBeGreaterThan(0)
+      expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+      await submit()
+      expect(calls('/portal/busiUserWithdraw/applyUserWithdraw')).toHaveLength(0)
+    })
+  })
+
   it('should send nothing while the withdrawable money has not come', async () => {
     answers['/me/getAllWithdrawMoney'] = { fail: true }
     const { w, submit } = await withdrawal()
@@ -290,10 +342,21 @@ describe('withdrawal records page', () => {
     expect(calls('/getUserWithdrawRecord')[0].url).toContain('uid=' + UID)
   })
 
-  it('should show 0 for a failed list', async () => {
-    answers['/portal/busiUserWithdraw/getUserWithdrawRecord'] = { fail: true }
+  it('should show the count line with 0 for a member without records', async () => {
+    answers['/portal/busiUserWithdraw/getUserWithdrawRecord'] = ok([])
     const { wrapper: w } = await open(WithdrawalRecord, '/pages/user/profit/withdrawalRecord')
     expect(w.find('[data-test="records-count"]').text()).toBe('共查询到0条提现记录')
     expect(w.findAll('.records__card')).toHaveLength(0)
+  })
+
+  it.each(FAULTS)('should show %s as a failure, never a count of 0, and ask again', async (_f, fault) => {
+    answers['/portal/busiUserWithdraw/getUserWithdrawRecord'] = fault
+    const { wrapper: w } = await open(WithdrawalRecord, '/pages/user/profit/withdrawalRecord')
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test="records-count"]').exists()).toBe(false)
+    answers['/portal/busiUserWithdraw/getUserWithdrawRecord'] = ok([{ withdrawMoney: 150, checkType: 1 }])
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="records-count"]').text()).toBe('共查询到1条提现记录')
   })
 })

@@ -78,18 +78,6 @@ describe('community earnings page', () => {
     expect(wrapper.find('.earnings__top').attributes('style')).toContain('background')
   })
 
-  it('should show "资金明细" and 0.00 without an answer, and "提现暂未开通" before the switch answers', async () => {
-    answers['/me/getUserRoleAll'] = () => ({ fail: true })
-    answers['queryWhetherToHideById'] = () => ({ fail: true })
-    const { wrapper } = await open(Profit, '/pagesB/community/user/profit/index')
-    expect(wrapper.find('.earnings__heading').text()).toBe('资金明细')
-    expect(wrapper.find('[data-figure="total"]').text()).toBe('0.00')
-    expect(wrapper.text()).not.toContain('NaN')
-    await wrapper.find('.earnings__button').trigger('click')
-    expect(toasts()).toContainEqual({ title: '提现暂未开通', icon: 'none', duration: 2000 })
-    expect(top()).toBe('pagesB/community/user/profit/index')
-  })
-
   it('should open the withdrawal page while the switch is 1, and the records page', async () => {
     answers['/me/getUserRoleAll'] = () => ok(ROLES)
     answers['queryWhetherToHideById'] = () => ok({ whetherToHide: 1 })
