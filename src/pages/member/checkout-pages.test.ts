@@ -334,7 +334,10 @@ describe('direct-checkout page', () => {
     })
 
     it.each<[string, FakeAnswer]>([
-      ['HTTP 500 with an error envelope', { status: 500, json: { success: false, code: 500, message: '地址服务异常' } }],
+      [
+        'HTTP 500 with an error envelope',
+        { status: 500, json: { success: false, code: 500, message: '地址服务异常' } },
+      ],
       ['a failed envelope', { json: { success: false, code: 500, message: '地址服务异常' } }],
       ['a malformed body', { body: '<html>' }],
       ['a dropped connection', { fail: true }],

@@ -225,15 +225,18 @@ describe('address book', () => {
   it.each([
     ['main', AddressBook, '/pages/user/address/index'],
     ['community', CommunityBook, '/pagesB/community/user/address/index'],
-  ])('the %s book asks once when it opens and once on the return from the add form', async (_n, Book, url) => {
-    const { wrapper } = await mountPage(Book, url, { below: ['/pages/index/index'] })
-    await flushPromises()
-    expect(sent('/busiAddress/list')).toHaveLength(1)
-    await find(wrapper, 'address-add').trigger('click')
-    navigateBack()
-    await flushPromises()
-    expect(sent('/busiAddress/list')).toHaveLength(2)
-  })
+  ])(
+    'the %s book asks once when it opens and once on the return from the add form',
+    async (_n, Book, url) => {
+      const { wrapper } = await mountPage(Book, url, { below: ['/pages/index/index'] })
+      await flushPromises()
+      expect(sent('/busiAddress/list')).toHaveLength(1)
+      await find(wrapper, 'address-add').trigger('click')
+      navigateBack()
+      await flushPromises()
+      expect(sent('/busiAddress/list')).toHaveLength(2)
+    },
+  )
 })
 
 describe('form checks', () => {

@@ -105,10 +105,25 @@ describe('community goods list', () => {
     body: typeof json === 'string' ? json : JSON.stringify(json),
   })
   it.each<[string, string, TransportAnswer | null, string]>([
-    ['HTTP 500', '?title=x', body(500, { success: false, code: 500, message: '商品服务异常' }), '商品服务异常'],
+    [
+      'HTTP 500',
+      '?title=x',
+      body(500, { success: false, code: 500, message: '商品服务异常' }),
+      '商品服务异常',
+    ],
     ['HTTP 500', '?id=c1&title=x', body(500, { success: false, code: 500, message: '商品服务异常' }), ''],
-    ['a failed envelope', '?title=x', body(200, { success: false, code: 500, message: '稍后再试' }), '稍后再试'],
-    ['a failed envelope', '?id=c1&title=x', body(200, { success: false, code: 500, message: '稍后再试' }), '稍后再试'],
+    [
+      'a failed envelope',
+      '?title=x',
+      body(200, { success: false, code: 500, message: '稍后再试' }),
+      '稍后再试',
+    ],
+    [
+      'a failed envelope',
+      '?id=c1&title=x',
+      body(200, { success: false, code: 500, message: '稍后再试' }),
+      '稍后再试',
+    ],
     ['a malformed body', '?title=x', body(200, '<html>'), '加载失败'],
     ['a malformed body', '?id=c1&title=x', body(200, '<html>'), ''],
     ['a null result', '?title=x', body(200, { success: true, code: 200, result: null }), '加载失败'],
@@ -124,7 +139,8 @@ describe('community goods list', () => {
       const asked: string[] = []
       useHttpTransport(async (req) => {
         asked.push(new URL(req.url).searchParams.get('pageNo') ?? '')
-        if (!failing) return body(200, { success: true, code: 200, result: { records: goods(1, 3), total: 3 } })
+        if (!failing)
+          return body(200, { success: true, code: 200, result: { records: goods(1, 3), total: 3 } })
         if (!fault) throw new Error('offline')
         return fault
       })
