@@ -1,17 +1,22 @@
 // The delivery address of a confirm-order page, handed over through the storage key `address_id`.
 import { provide, ref, type InjectionKey, type Ref } from 'vue'
 import { addressList, getIdAddress } from '@/api/address'
-import { getStorageSync, onLoad, onShow, onUnload, setStorageSync } from '@/platform'
+import { getStorageSync, onUnload, setStorageSync } from '@/platform'
 import { ADDRESS_KEY } from '@/features/address/address-logic'
 import { store } from '@/store'
 import { shown } from '@/utils/display'
-import { envelopeResult, listResult, recordResult } from '@/features/load-state/loaded'
+import { envelopeResult, listResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
 import { useLoad, type Load } from '@/features/load-state/useLoad'
 import { pickDefaultAddress, type BusiAddress } from './checkout-logic'
 
 export interface AddressLookup {
   addressId: string
   records: BusiAddress | null
+}
+
+export interface LookupRules {
+  dropStale?: boolean
+  recordRequired?: boolean
 }
 
 const storedId = (): string => shown(getStorageSync(ADDRESS_KEY))
@@ -24,14 +29,19 @@ const resultOf = (env: { result?: unknown } | null | undefined): BusiAddress | n
 /**
  * The address named by `address_id`; with the key empty, the member's default (else first) address,
  * whose id is then stored. With `dropStale`, a key naming an address that is gone is emptied and the
- * default taken once. Rejects when a request failed or the address book answered without a list: the
- * page keeps what it shows and says the load failed.
+ * default taken once; with `recordRequired`, a key whose record answers none is a failed load, not "no
+ * address". Rejects when a request failed or the address book answered without a list: the page keeps
+ * what it shows and says the load failed.
  */
-export async function lookupAddress(uid: unknown, o: { dropStale?: boolean } = {}): Promise<AddressLookup> {
+export async function lookupAddress(uid: unknown, o: LookupRules = {}): Promise<AddressLookup> {
   let addressId = storedId()
   if (addressId !== '') {
     const records = resultOf(await getIdAddress({ id: addressId }))
-    if (records || !o.dropStale) return { addressId, records }
+    if (records) return { addressId, records }
+    if (!o.dropStale) {
+      if (o.recordRequired) throw new LoadFailure(null)
+      return { addressId, records }
+    }
     setStorageSync(ADDRESS_KEY, '')
   }
   const list = await addressList(uid === undefined || uid === null ? {} : { uid })
@@ -57,27 +67,27 @@ export interface CheckoutAddress {
 }
 
 /**
- * Runs the lookup on load and on every show (a return from the address book included); the answer of
- * the latest lookup wins. `clearOnUnload` empties the key when the page closes; `dropStale` (for a key
- * that outlives the page) lets a key naming a gone address give way to the default.
+ * Runs the lookup on every show (a return from the address book included; the first show follows the
+ * load, so an open asks once); the answer of the latest lookup wins. `clearOnUnload` empties the key when
+ * the page closes; `dropStale` (for a key that outlives the page) lets a key naming a gone address give
+ * way to the default; `recordRequired` shows a key whose record answers none as a failure.
  */
-export function useCheckoutAddress(o: { clearOnUnload: boolean; dropStale?: boolean }): CheckoutAddress {
+export function useCheckoutAddress(o: LookupRules & { clearOnUnload: boolean }): CheckoutAddress {
   const records = ref<BusiAddress | null>({})
   const addressId = ref('')
   const load = useLoad({
     load: () => {
       addressId.value = storedId()
-      return lookupAddress(store.getters.userInfo.id, { dropStale: o.dropStale })
+      return lookupAddress(store.getters.userInfo.id, o)
     },
     apply: (found) => {
       addressId.value = found.addressId
       records.value = found.records
     },
+    when: 'show',
   })
   provide(CHECKOUT_ADDRESS_LOAD, load)
   const refresh = (): Promise<void> => load.run()
-  onLoad(() => void refresh())
-  onShow(() => void refresh())
   if (o.clearOnUnload) onUnload(() => setStorageSync(ADDRESS_KEY, ''))
   return { records, addressId, refresh }
 }

@@ -1,7 +1,7 @@
 // The state and page hooks of an order list. Called in the page's own setup, so that the framework's
 // load and show reach it; the shared view takes what it returns.
 import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { getSystemInfoSync, onBackPress, onLoad, onReady, onShow, switchTab } from '@/platform'
+import { getSystemInfoSync, onBackPress, onLoad, onReady, switchTab } from '@/platform'
 import { getOrderList } from '@/api/goods'
 import { store } from '@/store'
 import { emptyLists, openingTab, sortIntoTabs, type BusiOrder, type OrderLists } from './order-list-logic'
@@ -31,7 +31,8 @@ export function useOrderList(variant: ListVariant): OrderListState {
   const lists = shallowRef<OrderLists>(emptyLists())
   const userOrderHeight = ref(0)
 
-  // only the answer of the latest request is shown; a failure keeps the lists and is shown as one
+  // asked on every show (the first one follows the load, so an open asks once); only the latest answer is
+  // shown; a failure keeps the lists and is shown as one
   const load = useLoad({
     load: async () => {
       uid.value = String(store.getters.userInfo.id ?? '')
@@ -43,6 +44,7 @@ export function useOrderList(variant: ListVariant): OrderListState {
       return listResult<BusiOrder>(envelopeResult<{ records?: unknown }>(envelope).records)
     },
     apply: (records) => (lists.value = sortIntoTabs(records)),
+    when: 'show',
   })
   const orderInterface = (): Promise<void> => load.run()
 
@@ -51,13 +53,8 @@ export function useOrderList(variant: ListVariant): OrderListState {
     if (variant.branchColor) paintBranchColor()
   })
 
-  onShow(() => {
-    void orderInterface()
-  })
-
   onReady(() => {
     currentIndex.value = openingTab(index.value)
-    void orderInterface()
     userOrderHeight.value = 2 * getSystemInfoSync().windowHeight
   })
 

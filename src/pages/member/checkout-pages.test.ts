@@ -309,6 +309,93 @@ describe('direct-checkout page', () => {
     expect(paths()).toEqual(['pages/member/Daddorder', 'pages/order/index'])
   })
 
+  describe('address line', () => {
+    const held = () => {
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      const transport = fakes.http.transport
+      useHttpTransport(async (req) => {
+        if (req.url.includes('/busiAddress/')) await gate
+        return transport(req)
+      })
+      return release
+    }
+
+    it('should say it loads until the lookup answers, and invite "添加收货地址" only after an answer of none', async () => {
+      backend.addresses = []
+      const release = held()
+      const { wrapper } = await mountPage(Daddorder, url({}))
+      expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+      expect(wrapper.text()).not.toContain('添加收货地址')
+      release()
+      await flushPromises()
+      expect(wrapper.find('[data-test=address-card]').text()).toContain('添加收货地址')
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    })
+
+    it.each<[string, FakeAnswer]>([
+      [
+        'HTTP 500 with an error envelope',
+        { status: 500, json: { success: false, code: 500, message: '地址服务异常' } },
+      ],
+      ['a failed envelope', { json: { success: false, code: 500, message: '地址服务异常' } }],
+      ['a malformed body', { body: '<html>' }],
+      ['a dropped connection', { fail: true }],
+      ['a null record', { json: ok(null) }],
+    ])(
+      'should show %s for the chosen address as a failure, never as no address, and ask again on "重新加载"',
+      async (_n, fault) => {
+        let failing = true
+        const faulty = createFakeTransport((req) =>
+          failing && req.url.includes('/busiAddress/queryById') ? fault : answer(req),
+        )
+        useHttpTransport(faulty.transport)
+        const asked = (part: string) => faulty.log.filter((r) => r.url.includes(part))
+        setStorageSync('address_id', 'A1')
+        const { wrapper } = await mountPage(Daddorder, url({}))
+        expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+        expect(wrapper.text()).not.toContain('添加收货地址')
+        expect(paths()).toEqual(['pages/member/Daddorder'])
+        failing = false
+        expect(asked('/busiAddress/queryById')).toHaveLength(1)
+        await wrapper.find('[data-test=load-retry]').trigger('click')
+        await flushPromises()
+        expect(asked('/busiAddress/queryById')).toHaveLength(2)
+        expect(text(wrapper, 'address-line')).toBe('浙江省 杭州市 西湖区 西溪街道 1 幢')
+        await wrapper.find('[data-test="submit"]').trigger('click')
+        await flushPromises()
+        expect(JSON.parse(asked('/busiOrder/addOrder')[0].body!).deliveryAddressId).toBe('A1')
+      },
+    )
+
+    it('should look the address up once on opening and once on each return', async () => {
+      const { wrapper } = await mountPage(Daddorder, url({}), { below: ['/pages/index/index'] })
+      expect(sent('/busiAddress/list')).toHaveLength(1)
+      await wrapper.find('[data-test="address-card"]').trigger('click')
+      setStorageSync('address_id', 'A1')
+      navigateBack()
+      await flushPromises()
+      expect(sent('/busiAddress/list')).toHaveLength(1)
+      expect(sent('/busiAddress/queryById').map((r) => new URL(r.url).searchParams.get('id'))).toEqual([
+        'A2',
+        'A1',
+      ])
+      expect(text(wrapper, 'address-line')).toBe('浙江省 杭州市 西湖区 西溪街道 1 幢')
+    })
+
+    it('should show a failed lookup on return as a failure, not the address it showed before', async () => {
+      const { wrapper } = await mountPage(Daddorder, url({}), { below: ['/pages/index/index'] })
+      expect(wrapper.text()).toContain('周子航')
+      await wrapper.find('[data-test="address-card"]').trigger('click')
+      setStorageSync('address_id', 'A1')
+      useHttpTransport(createFakeTransport(() => ({ fail: true })).transport)
+      navigateBack()
+      await flushPromises()
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(wrapper.text()).not.toContain('周子航')
+    })
+  })
+
   it('should show its own text for order number 0', async () => {
     backend.addOrderAnswer = ok(0)
     const { wrapper } = await mountPage(Daddorder, url({ specValueName: '' }))

@@ -47,13 +47,11 @@ async function open() {
 const query = (req: TransportRequest) => Object.fromEntries(new URL(req.url).searchParams)
 
 describe('goods list tab', () => {
-  it('asks twice on first opening, without uid while signed out, and shows the latest answer', async () => {
+  it('asks once on first opening, without uid while signed out, and shows the answer', async () => {
     const { held, wrapper } = await open()
-    expect(held.map((h) => new URL(h.req.url).pathname)).toEqual(['/korbex/product/my', '/korbex/product/my'])
-    expect(held.map((h) => query(h.req))).toEqual([{}, {}])
-    held[1].release(answer(goods))
-    await flushPromises()
-    held[0].release(answer([]))
+    expect(held.map((h) => new URL(h.req.url).pathname)).toEqual(['/korbex/product/my'])
+    expect(held.map((h) => query(h.req))).toEqual([{}])
+    held[0].release(answer(goods))
     await flushPromises()
     expect(wrapper.findAll('.goods-card')).toHaveLength(2)
     expect(wrapper.find('.goods-card img').attributes('src')).toBe('/a.png')
@@ -70,7 +68,7 @@ describe('goods list tab', () => {
     expect(query(held[0].req)).toEqual({ uid: '1777600000000000001' })
     page.call('hide')
     page.call('show')
-    expect(held).toHaveLength(3)
+    expect(held).toHaveLength(2)
   })
 
   it('searches by the title-bar text, saying it loads (not "none") while the answer is out', async () => {
@@ -178,7 +176,6 @@ describe('goods list tab', () => {
     mounted = wrapper
     expect(held.map((h) => [new URL(h.req.url).pathname, query(h.req)])).toEqual([
       ['/korbex/product/search', { categoryId: '1780000000000000101', pageNo: '1', pageSize: '200' }],
-      ['/korbex/product/search', { categoryId: '1780000000000000101', pageNo: '1', pageSize: '200' }],
     ])
     expect(page.chrome.title).toBe('茶叶冲饮')
     await flushPromises()
@@ -186,9 +183,9 @@ describe('goods list tab', () => {
     // back from a goods detail: the same list again
     page.call('hide')
     page.call('show')
-    expect(new URL(held[2].req.url).pathname).toBe('/korbex/product/search')
+    expect(new URL(held[1].req.url).pathname).toBe('/korbex/product/search')
     page.call('searchConfirm', { text: '' })
-    expect(new URL(held[3].req.url).pathname).toBe('/korbex/product/my')
+    expect(new URL(held[2].req.url).pathname).toBe('/korbex/product/my')
     expect(page.chrome.title).toBe('商品列表')
     await flushPromises()
     expect(wrapper.find('.goods-list__title').exists()).toBe(false)

@@ -88,6 +88,12 @@ describe('order detail', () => {
       '发货时间：2024-05-16 14:05:00'.replace(/\s/g, ''),
       '支付方式：支付宝支付',
     ])
+    // the read-only remark is named by its label
+    const remark = wrapper.find('.order-detail__remark textarea')
+    const label = wrapper.find('.order-detail__remark label')
+    expect(label.text()).toBe('订单备注')
+    expect(remark.attributes('id')).toBe(label.attributes('for'))
+    expect(remark.attributes('readonly')).toBeDefined()
   })
 
   it.each<[string, unknown, string]>([

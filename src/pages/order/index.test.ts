@@ -142,6 +142,18 @@ async function tap(el: { trigger(e: string): Promise<void> }) {
 }
 
 describe('the order list', () => {
+  it.each([
+    ['pagesA/order/index', NewerList],
+    ['pages/order/index', OlderList],
+  ])('%s asks for its list once when it opens and once on each later show', async (path, Page) => {
+    const { page } = await open(Page, '/' + path)
+    expect(calls('/busiOrder/list')).toHaveLength(1)
+    page.call('hide')
+    page.call('show')
+    await flushPromises()
+    expect(calls('/busiOrder/list')).toHaveLength(2)
+  })
+
   it('asks once per load for 200 orders of the member and sorts them into the tabs', async () => {
     const { wrapper } = await open(NewerList, '/pagesA/order/index')
     const q = new URL(calls('/busiOrder/list')[0].url).searchParams

@@ -3,8 +3,10 @@ import {
   createBrowserClipboard,
   createFakeClipboard,
   useClipboardService,
+  useHttpTransport,
   type TransportRequest,
 } from '@/platform'
+import { createFakeTransport, type FakeAnswer } from '@/platform/http'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import ShippingPage from './shipping.vue'
@@ -102,4 +104,61 @@ describe('logistics page', () => {
     expect(clipboard.text).toBe('SF1400000000005')
     expect(fakes.feedback.toasts()).toEqual([{ title: '复制成功', icon: 'none' }])
   })
+
+  it('shows a tracking answer without result as no tracking, not as a failure', async () => {
+    tracking = null
+    const w = await open('id=5&isStar=0')
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.find('.shipping__number').text()).toBe('')
+    expect(w.find('.shipping__name').text()).toBe('苹果')
+  })
+
+  it.each<[string, string, FakeAnswer]>([
+    [
+      'HTTP 500',
+      '/busiOrder/getDelivery',
+      { status: 500, json: { success: false, code: 500, message: '物流异常' } },
+    ],
+    [
+      'a failed envelope',
+      '/busiOrder/getDelivery',
+      { json: { success: false, code: 500, message: '物流异常' } },
+    ],
+    ['a malformed body', '/busiOrder/getDelivery', { body: '<html>' }],
+    ['a dropped connection', '/busiOrder/getDelivery', { fail: true }],
+    [
+      'HTTP 500',
+      '/busiOrder/queryOrderById',
+      { status: 500, json: { success: false, code: 500, message: '订单异常' } },
+    ],
+    ['a null record', '/busiOrder/queryOrderById', { json: { success: true, code: 200, result: null } }],
+    ['a dropped connection', '/busiOrder/queryOrderById', { fail: true }],
+  ])(
+    'shows %s of %s as a failure of its own part, and asks it again on "重新加载"',
+    async (_n, path, fault) => {
+      tracking = EXPRESS
+      let failing = true
+      const faulty = createFakeTransport((req) =>
+        failing && new URL(req.url).pathname.endsWith(path) ? fault : backend(req),
+      )
+      useHttpTransport(faulty.transport)
+      const w = await open('id=5&isStar=0')
+      expect(w.findAll('[data-test=load-failed]')).toHaveLength(1)
+      const tracked = path.endsWith('getDelivery')
+      // the other part shows what it got
+      if (tracked) expect(w.find('.shipping__name').text()).toBe('苹果')
+      else expect(w.find('.shipping__number').text()).toBe('SF1400000000005')
+      failing = false
+      await w.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(w.find('.shipping__name').text()).toBe('苹果')
+      expect(w.find('.shipping__number').text()).toBe('SF1400000000005')
+      expect(faulty.log.map((r) => new URL(r.url).pathname.replace('/korbex', ''))).toEqual([
+        '/busiOrder/getDelivery',
+        '/busiOrder/queryOrderById',
+        path,
+      ])
+    },
+  )
 })

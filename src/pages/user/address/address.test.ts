@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, setStorageSync, topPage } from '@/platform'
+import { getCurrentPages, getStorageSync, navigateBack, setStorageSync, topPage } from '@/platform'
 import {
   createFakeTransport,
   useHttpTransport,
@@ -216,10 +216,27 @@ describe('address book', () => {
       duration: 400,
       timingFunc: 'easeIn',
     })
-    const before = sent('/busiAddress/list').length
+    expect(sent('/busiAddress/list')).toHaveLength(1)
+    page.call('hide')
     page.call('show')
-    expect(sent('/busiAddress/list')).toHaveLength(before + 1)
+    expect(sent('/busiAddress/list')).toHaveLength(2)
   })
+
+  it.each([
+    ['main', AddressBook, '/pages/user/address/index'],
+    ['community', CommunityBook, '/pagesB/community/user/address/index'],
+  ])(
+    'the %s book asks once when it opens and once on the return from the add form',
+    async (_n, Book, url) => {
+      const { wrapper } = await mountPage(Book, url, { below: ['/pages/index/index'] })
+      await flushPromises()
+      expect(sent('/busiAddress/list')).toHaveLength(1)
+      await find(wrapper, 'address-add').trigger('click')
+      navigateBack()
+      await flushPromises()
+      expect(sent('/busiAddress/list')).toHaveLength(2)
+    },
+  )
 })
 
 describe('form checks', () => {

@@ -103,4 +103,19 @@ describe('community category page', () => {
     expect(grid(wrapper)).toEqual([])
     expect(page.chrome.bar).toBeNull()
   })
+
+  it('should show a dropped connection of the mall as a failure, not as two empty columns, and ask again on "重新加载"', async () => {
+    let failing = true
+    const serve = backend()
+    const { wrapper, http } = await open((req) =>
+      failing && req.url.includes('/getGroupRenovationMall') ? { fail: true } : serve(req),
+    )
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(left(wrapper)).toHaveLength(0)
+    failing = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(left(wrapper).map((e) => e.text())).toEqual(['社群精选', '邻里特产', '即将上新'])
+    expect(http.log.filter((r) => r.url.includes('/getGroupRenovationMall'))).toHaveLength(2)
+  })
 })

@@ -4,8 +4,10 @@ import { secondCategoryId } from '@/config'
 import { getGoods } from '@/api/goods'
 import { myHttp } from '@/utils/api'
 import type { GoodsRow } from '@/features/goods/goods-rows'
+import { answerResult } from '@/features/load-state/loaded'
 import { PAGE_SIZE, type PageAnswer } from '@/features/paging/pager'
 
+/** One page; rejects when the call failed or answered without a result. */
 export function fetchGoodsPage(
   categoryId: string,
   pageNo: number,
@@ -18,5 +20,5 @@ export function fetchGoodsPage(
     url: '/product/search',
     method: 'GET',
     data: { pageNo, pageSize: PAGE_SIZE, secondCategoryId },
-  }).then((answer) => (answer.data as { result?: PageAnswer<GoodsRow> } | null)?.result ?? undefined)
+  }).then((answer) => answerResult<PageAnswer<GoodsRow>>(answer))
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
-import { getCurrentPages, setStorageSync } from '@/platform'
-import type { TransportRequest } from '@/platform/http'
+import { getCurrentPages, setStorageSync, useHttpTransport } from '@/platform'
+import { createFakeTransport, type TransportAnswer, type TransportRequest } from '@/platform/http'
 import GoodsList from './list.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '', result } })
@@ -67,12 +67,97 @@ describe('community goods list', () => {
     expect(wrapper.findAll('.goods-card')).toHaveLength(25)
   })
 
-  it('should send nothing for a signed-out member with a category and show the empty state', async () => {
+  it('should send nothing for a signed-out member with a category and show no goods as a failure', async () => {
     const { wrapper, http } = await open('/pagesB/community/member/list?id=c1&title=x', { signedIn: false })
     expect(http.log).toHaveLength(0)
-    expect(wrapper.text()).toContain('暂无相关商品')
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无相关商品')
     expect(getCurrentPages().at(-1)!.path).toBe('pages/user/Login/index')
   })
+
+  it.each(['?title=x', '?id=c1&title=x'])(
+    'should say it loads until the first page answers, and show "暂无相关商品" only after an answer of none (%s)',
+    async (query) => {
+      setupPlatformFakes(backend(0))
+      setStorageSync('login_status', 'tok-1')
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      const { transport } = createFakeTransport(backend(0))
+      useHttpTransport(async (req) => {
+        await held
+        return transport(req)
+      })
+      const { wrapper } = await mountPage(GoodsList, '/pagesB/community/member/list' + query)
+      mounted = wrapper
+      await flushPromises()
+      expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+      expect(wrapper.text()).not.toContain('暂无相关商品')
+      release()
+      await flushPromises()
+      expect(wrapper.find('[data-test=goods-empty]').text()).toBe('暂无相关商品')
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    },
+  )
+
+  const body = (status: number, json: unknown): TransportAnswer => ({
+    status,
+    headers: {},
+    body: typeof json === 'string' ? json : JSON.stringify(json),
+  })
+  it.each<[string, string, TransportAnswer | null, string]>([
+    [
+      'HTTP 500',
+      '?title=x',
+      body(500, { success: false, code: 500, message: '商品服务异常' }),
+      '商品服务异常',
+    ],
+    ['HTTP 500', '?id=c1&title=x', body(500, { success: false, code: 500, message: '商品服务异常' }), ''],
+    [
+      'a failed envelope',
+      '?title=x',
+      body(200, { success: false, code: 500, message: '稍后再试' }),
+      '稍后再试',
+    ],
+    [
+      'a failed envelope',
+      '?id=c1&title=x',
+      body(200, { success: false, code: 500, message: '稍后再试' }),
+      '稍后再试',
+    ],
+    ['a malformed body', '?title=x', body(200, '<html>'), '加载失败'],
+    ['a malformed body', '?id=c1&title=x', body(200, '<html>'), ''],
+    ['a null result', '?title=x', body(200, { success: true, code: 200, result: null }), '加载失败'],
+    ['a null result', '?id=c1&title=x', body(200, { success: true, code: 200, result: null }), '加载失败'],
+    ['a dropped connection', '?title=x', null, '加载失败'],
+    ['a dropped connection', '?id=c1&title=x', null, ''],
+  ])(
+    'should show %s (%s) as a failure, not as no goods, and ask again on "重新加载"',
+    async (_n, query, fault, text) => {
+      setupPlatformFakes()
+      setStorageSync('login_status', 'tok-1')
+      let failing = true
+      const asked: string[] = []
+      useHttpTransport(async (req) => {
+        asked.push(new URL(req.url).searchParams.get('pageNo') ?? '')
+        if (!failing)
+          return body(200, { success: true, code: 200, result: { records: goods(1, 3), total: 3 } })
+        if (!fault) throw new Error('offline')
+        return fault
+      })
+      const { wrapper } = await mountPage(GoodsList, '/pagesB/community/member/list' + query)
+      mounted = wrapper
+      await flushPromises()
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.text()).not.toContain('暂无相关商品')
+      failing = false
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.findAll('.goods-card')).toHaveLength(3)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(asked).toEqual(['1', '1'])
+      expect(getCurrentPages().at(-1)!.path).toBe('pagesB/community/member/list')
+    },
+  )
 
   it('should keep the route colours when the stored colour is not a hex colour', async () => {
     const { page } = await open('/pagesB/community/member/list?title=x', { colour: 'red' })
