@@ -153,4 +153,16 @@ describe('usePagedList', () => {
     vi.advanceTimersByTime(BOTTOM_WAIT_MS)
     expect(b.asked).toEqual([1, 2])
   })
+
+  it('asks at once on each arrival without a bottom wait, one page in flight', async () => {
+    const b = backend(25)
+    const page = await open({ fetchPage: b.fetchPage, bottomWaitMs: 0, stopAtEnd: true })
+    page.call('reachBottom')
+    expect(b.asked).toEqual([1])
+    b.pending.shift()!.answer()
+    await flushPromises()
+    page.call('reachBottom')
+    page.call('reachBottom')
+    expect(b.asked).toEqual([1, 2])
+  })
 })

@@ -25,6 +25,8 @@ export interface PagedListOptions<Row> {
   pagesOnBottom?: () => boolean
   /** after the bottom wait, when the last page is passed */
   onEnd?: () => void
+  /** the wait after an arrival at the bottom before the next page is asked; 0 asks at once */
+  bottomWaitMs?: number
 }
 
 export interface PagedList<Row> {
@@ -77,11 +79,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     return next()
   }
 
-  const bottomWait = createBottomWait(() => {
+  const atBottom = () => {
     if (next() === 'end') options.onEnd?.()
-  })
+  }
+  const bottomWait = createBottomWait(atBottom, options.bottomWaitMs)
   onReachBottom(() => {
-    if (options.pagesOnBottom?.() ?? true) bottomWait.arrive()
+    if (!(options.pagesOnBottom?.() ?? true)) return
+    if (options.bottomWaitMs === 0) atBottom()
+    else bottomWait.arrive()
   })
   function stop() {
     bottomWait.cancel()
