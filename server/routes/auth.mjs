@@ -57,6 +57,8 @@ function newMember(state, phone, inviterId) {
   const member = {
     id,
     phone,
+    // the member number others find this member by (as the voucher search makes it from the id)
+    branchCode: 'VM' + id.slice(-10),
     nickname: '用户' + phone.slice(-4),
     avatarUrl: '/oss-img/demo/avatar.png',
     openId: '',

@@ -105,6 +105,12 @@ describe('SMS code sign-in', () => {
     // the new member can buy in the demo: demo vouchers and a demo balance
     const me = await get(app, '/me/getMe?uid=' + user.id, { ...GROUP, 'x-access-token': body.result.token })
     expect(me.result.coupon).toMatchObject({ couponAmount: 2000, balance: 500 })
+    // and a member number of its own
+    const headers = { ...GROUP, 'x-access-token': body.result.token }
+    const code = (await get(app, '/me/getBranchCode?uid=' + user.id, headers)).result.branchCode
+    expect(code).toMatch(/^VM\d{10}$/)
+    expect(code).not.toBe('VM2021000001')
+    expect(user.branchCode).toBe(code)
   })
 
   it('refuses to send a code to a bad phone', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadFailureText } from '@/features/load-state/loaded'
 import { levelRows } from './rows'
 
 interface Deferred<T> {
@@ -97,7 +98,10 @@ describe('level loader', () => {
 
   const answers = [
     (i: number) =>
-      calls.roleMap[i].d.resolve({ data: { success: true, code: 200, result: [{}, { 4: { status: 1 } }] } }),
+      calls.roleMap[i].d.resolve({
+        statusCode: 200,
+        data: { success: true, code: 200, result: [{}, { 4: { status: 1 } }] },
+      }),
     (i: number) => calls.getOne[i * 3].d.resolve({ code: 200, result: { id: 'x' } }),
     (i: number) => calls.getOne[i * 3 + 1].d.resolve({ code: 200, result: null }),
     (i: number) => calls.getOne[i * 3 + 2].d.reject({ msg: 'failed' }),
@@ -137,7 +141,7 @@ describe('level loader', () => {
     await flush()
     expect(loader.snapshot.owned.second).toBe(false)
     expect(Object.keys(loader.snapshot.roleMap)).toEqual([])
-    calls.roleMap[1].d.resolve({ data: { success: true, result: [{}, { 9: {} }] } })
+    calls.roleMap[1].d.resolve({ statusCode: 200, data: { success: true, result: [{}, { 9: {} }] } })
     for (const c of calls.getOne.slice(3)) c.d.resolve({ code: 200, result: null })
     await second
     expect(Object.keys(loader.snapshot.roleMap)).toEqual(['9'])
@@ -158,11 +162,13 @@ describe('level loader', () => {
     const loader = createLevelLoader()
     void loader.load()
     calls.roleMap[0].d.resolve({
+      statusCode: 200,
       data: { success: false, message: 'x', result: [{}, { 12: { status: 0 } }] },
     })
     await flush()
     expect(calls.toasts).toEqual([{ title: '获取身份失败', icon: 'none', duration: 2000 }])
     expect(Object.keys(loader.snapshot.roleMap)).toEqual(['12'])
+    expect(loader.state.status).toBe('done')
   })
 
   it('keeps what the courses give after a transport failure or an answer without a map', async () => {
@@ -174,9 +180,40 @@ describe('level loader', () => {
     expect(calls.toasts).toEqual([])
     expect(loader.snapshot.owned.first).toBe(true)
     void loader.load()
-    calls.roleMap[1].d.resolve({ data: { success: true, result: null } })
+    calls.roleMap[1].d.resolve({ statusCode: 200, data: { success: true, result: null } })
     await flush()
     expect(Object.keys(loader.snapshot.roleMap)).toEqual([])
+  })
+
+  it.each([
+    ['a transport failure', (d: Deferred<unknown>) => d.reject(new Error('offline'))],
+    [
+      'HTTP 500',
+      (d: Deferred<unknown>) => d.resolve({ statusCode: 500, data: { success: false, code: 500 } }),
+    ],
+    ['malformed JSON', (d: Deferred<unknown>) => d.resolve({ statusCode: 200, data: '{"code":' })],
+    [
+      'a null result',
+      (d: Deferred<unknown>) => d.resolve({ statusCode: 200, data: { success: true, result: null } }),
+    ],
+    [
+      'a malformed role map',
+      (d: Deferred<unknown>) => d.resolve({ statusCode: 200, data: { success: true, result: [{}, 'x'] } }),
+    ],
+  ])('tells the role map failed on %s, pending until then and done on a later map', async (_n, answer) => {
+    const loader = createLevelLoader()
+    void loader.load()
+    expect(loader.state.status).toBe('loading')
+    answer(calls.roleMap[0].d)
+    await flush()
+    expect(loader.state.status).toBe('failed')
+    expect(loadFailureText(loader.state.failure)).toBe('获取身份失败')
+    void loader.load()
+    expect(loader.state.status).toBe('loading')
+    answers[0](1)
+    await flush()
+    expect(loader.state.status).toBe('done')
+    expect(loader.state.failure).toBeNull()
   })
 
   it('asks for the home courses when told to', async () => {

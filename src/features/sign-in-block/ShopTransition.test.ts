@@ -11,6 +11,7 @@ import {
   voucherBackend,
   type Answer,
 } from '@/pages/user/coupon/voucher-backend.testing'
+import { FAULTS, routeBackend, type Reply } from '@/features/user-centre/faults.testing'
 import CouponCentre from '@/pages/user/coupon/index.vue'
 import SignPage from '@/pages/user/sign/index.vue'
 
@@ -19,8 +20,14 @@ const ADD_SIGN = '/busiSignRecord/addCashCouponBySign'
 
 const mounted = unmountAfterEach()
 
-async function open(state: Answer, sign: () => Answer | Promise<Answer> = () => ok(), page = CouponCentre) {
-  const backend = voucherBackend({ [SIGN_DAYS]: () => state, [ADD_SIGN]: sign })
+async function open(
+  state: Answer,
+  sign: () => Answer | Promise<Answer> = () => ok(),
+  page = CouponCentre,
+  days: () => Reply = () => state,
+) {
+  const { feedback } = voucherBackend({})
+  const backend = { feedback, ...routeBackend({ [SIGN_DAYS]: days, [ADD_SIGN]: sign }) }
   const url = page === CouponCentre ? '/pages/user/coupon/index' : '/pages/user/sign/index'
   const { wrapper } = await mountPage(page, url)
   mounted.keep(wrapper)
@@ -48,8 +55,8 @@ describe('sign-in block', () => {
     expect(s.feedback.toasts()).toEqual([{ title: '签到成功', icon: 'success', duration: 800 }])
     expect(s.popup().exists()).toBe(false)
     expect(s.digits()).toBe('0 1 0')
-    // the text stays; the row offers no second sign-in
-    expect([s.row1().element.tagName, s.row1().text()]).toEqual(['SPAN', '立即签到'])
+    // the row reads as signed, as it does once the page is opened anew
+    expect([s.row1().element.tagName, s.row1().text()]).toEqual(['SPAN', '您已签到'])
   })
 
   it('should show a day signed already without pop-up', async () => {
@@ -108,17 +115,75 @@ describe('sign-in block', () => {
     expect(s.calls(ADD_SIGN)).toHaveLength(1)
     expect(s.digits()).toBe('0 0 8')
     expect(s.feedback.toasts().map((t) => t.title)).toEqual(['签到成功'])
+    expect([s.row1().element.tagName, s.row1().text()]).toEqual(['SPAN', '您已签到'])
+  })
+
+  it('should keep row 1 grey with its text when a sign-in from it is refused', async () => {
+    const s = await open(ok({ status: 0, days: 7 }), () => refused('今日已签到'))
+    await s.wrapper.find('[data-test=sign-popup-close]').trigger('click')
+    await s.row1().trigger('click')
+    await flushPromises()
+    expect([s.row1().element.tagName, s.row1().text()]).toEqual(['SPAN', '立即签到'])
+    expect(s.digits()).toBe('0 0 7')
   })
 
   it.each([
-    ['refused', refused('Token失效，请重新登录!', 401)],
-    ['failed', { fail: true } as const],
-    ['malformed', ok('x')],
-  ])('should show 0 0 0 and no pop-up when the sign state is %s', async (_name, state) => {
-    const s = await open(state)
+    ...FAULTS,
+    ['a result of no record', ok('x')] as const,
+    ['a record without a day count', ok({ status: 0 })] as const,
+  ])('should show the counter failed, never 0 0 0, on %s, and ask again', async (_name, state) => {
+    let answer: Reply = state
+    const s = await open(
+      ok(),
+      () => ok(),
+      CouponCentre,
+      () => answer,
+    )
+    expect(s.wrapper.findAll('.sign-calendar__box')).toHaveLength(0)
+    expect(s.wrapper.find('[data-test=load-failed]').exists()).toBe(true)
     expect(s.popup().exists()).toBe(false)
-    expect(s.digits()).toBe('0 0 0')
     expect([s.row1().element.tagName, s.row1().text()]).toEqual(['BUTTON', '立即签到'])
+
+    answer = ok({ status: 0, days: 5 })
+    await s.wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(s.calls(SIGN_DAYS)).toHaveLength(2)
+    expect(s.digits()).toBe('0 0 5')
+    expect(s.popup().exists()).toBe(true)
+  })
+
+  it('should show the counter pending until the sign state answers', async () => {
+    const gate = held<Answer>()
+    const s = await open(
+      ok(),
+      () => ok(),
+      CouponCentre,
+      () => gate.promise,
+    )
+    expect(s.wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect([s.row1().element.tagName, s.row1().text()]).toEqual(['BUTTON', '立即签到'])
+    gate.settle(ok({ status: 1, days: 0 }))
+    await flushPromises()
+    // a day count of 0 answered is shown as 0
+    expect(s.digits()).toBe('0 0 0')
+    expect(s.wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+  })
+
+  it('should read the count again after a sign-in while the count had failed', async () => {
+    let answer: Reply = { fail: true }
+    const s = await open(
+      ok(),
+      () => ok(),
+      CouponCentre,
+      () => answer,
+    )
+    answer = ok({ status: 1, days: 10 })
+    await s.row1().trigger('click')
+    await flushPromises()
+    expect(s.calls(SIGN_DAYS)).toHaveLength(2)
+    expect(s.digits()).toBe('0 1 0')
+    expect(s.popup().exists()).toBe(false)
+    expect(s.row1().text()).toBe('您已签到')
   })
 
   it('should keep rows 2 to 4 apart from the sign state; rows 3 and 4 open their pages', async () => {

@@ -1,11 +1,11 @@
 // Shared set-up of the user-centre page tests (main and community editions).
 import { vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { TransportRequest } from '@/platform'
+import type { FakeAnswer, TransportRequest } from '@/platform'
 import { getCurrentPages, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 
-export type CentreAnswer = { json: unknown } | { fail: true }
+export type CentreAnswer = FakeAnswer
 export type CentreAnswers = Record<string, (req: TransportRequest) => CentreAnswer>
 
 export const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '操作成功', result } })

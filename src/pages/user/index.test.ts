@@ -13,6 +13,7 @@ import {
   tableBackend,
   tearDownCentre,
 } from '@/features/user-centre/centre.testing'
+import { FAULTS } from '@/features/user-centre/faults.testing'
 import UserTab from './index.vue'
 import { mainGrid, userDecoration } from './user-tab'
 
@@ -150,6 +151,58 @@ describe('the 我的 tab, signed in', () => {
     expect(wrapper.findAll('.user-tab__button')).toHaveLength(1)
     expect(wrapper.find('.user-banner__name').text()).toBe('用户名')
     expect(wrapper.find('.user-banner__number').text()).toBe('id：')
+  })
+
+  it.each(
+    ['/me/getMe', '/me/getBranchCode'].flatMap((path) =>
+      FAULTS.map(([name, fault]) => [path, name, fault] as const),
+    ),
+  )('shows the figures failed when %s answers %s, and 重新加载 asks again', async (path, _n, fault) => {
+    signIn()
+    const good = answers[path]
+    answers[path] = () => fault
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test=figures-failed] [data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.find('[data-figure="balance"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('0.00')
+
+    answers[path] = good
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.find('[data-figure="balance"]').text()).toBe('12.50')
+    expect(wrapper.find('.user-banner__number').text()).toBe('id：VM2021000001')
+  })
+
+  it('keeps the figures shown and tells a failed reload in a toast', async () => {
+    signIn()
+    const { wrapper, page } = await open()
+    answers['/me/getMe'] = () => ({ fail: true })
+    page.chrome.refreshing = true
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.find('[data-figure="balance"]').text()).toBe('12.50')
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an empty address', ''],
+    ['no address', null],
+  ])('shows the default picture for %s', async (_n, avatarUrl) => {
+    signIn()
+    answers['/me/getMe'] = () => ok({ coupon: {}, user: { nickname: 'x', avatarUrl } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.user-banner__avatar').attributes()).toHaveProperty('data-default')
+  })
+
+  it('shows the default picture when the member picture does not load', async () => {
+    signIn()
+    const { wrapper } = await open()
+    const img = wrapper.find('.user-banner__avatar')
+    expect(img.attributes('src')).toBe('http://h/b.png')
+    await img.trigger('error')
+    expect(img.attributes()).toHaveProperty('data-default')
+    expect(img.attributes('src')).not.toBe('http://h/b.png')
   })
 
   it('opens 我的社群 on top of the tab', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { navigateBack, navigateTo, type TransportRequest } from '@/platform'
+import { navigateBack, navigateTo, type FakeAnswer, type TransportRequest } from '@/platform'
+import { FAULTS } from '@/features/user-centre/faults.testing'
 import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import Caigou from './caigou.vue'
@@ -13,6 +14,8 @@ const SECOND = '1460422404810530818'
 const THIRD = '1460449623557595138'
 
 let roles: Record<string, unknown>
+/** the role map's answer in place of the good one */
+let roleFault: FakeAnswer | null
 let owned: string[]
 let fakes: ReturnType<typeof setupPlatformFakes>
 const mounted: VueWrapper[] = []
@@ -22,7 +25,7 @@ const ok = (result: unknown) => ({ json: { success: true, code: 200, message: ''
 function backend(req: TransportRequest) {
   const url = new URL(req.url)
   const path = url.pathname.replace('/korbex', '')
-  if (path === '/me/getUserRoleAll') return ok([{}, roles])
+  if (path === '/me/getUserRoleAll') return roleFault ?? ok([{}, roles])
   if (path === '/portal/busi/busiMemberLesson/getOne')
     return ok(owned.includes(url.searchParams.get('lid') ?? '') ? { id: 'o' } : null)
   return { json: { success: false, code: 500, message: '接口不存在' } }
@@ -33,6 +36,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   fakes = setupPlatformFakes(backend)
   roles = {}
+  roleFault = null
   owned = []
   store.commit('login', 'tok')
   store.commit('updateUserInfo', MEMBER)
@@ -120,4 +124,26 @@ describe('regional page', () => {
     await tap(w, 9)
     expect(topUrl()).toBe('pagesA/user/county')
   })
+})
+
+describe('a status page without a role map', () => {
+  it.each([...FAULTS, ['a malformed role map', ok([{}, 'x'])] as const])(
+    'shows 获取身份失败 on %s, never 去支付 for a held level, and asks again',
+    async (_n, fault) => {
+      roles = { 8: { status: 1, industry: '食品' } }
+      owned = [SECOND, THIRD]
+      roleFault = fault
+      const w = await open(Caigou, '/pagesA/user/caigou')
+      expect(w.find('[data-test=load-failed]').text()).toContain('获取身份失败')
+      expect(w.findAll('[data-test="level-row"]')).toHaveLength(0)
+      expect(w.text()).not.toContain('去支付')
+
+      roleFault = null
+      await w.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(roleCalls()).toBe(2)
+      expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(cells(w).join('|')).toContain('食品行业会长 专家严选，共同把关 待审核')
+    },
+  )
 })

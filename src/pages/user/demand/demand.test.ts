@@ -12,6 +12,7 @@ import {
   type Answer,
   type Route,
 } from '@/pages/user/coupon/voucher-backend.testing'
+import { FAULTS, routeBackend, type Reply } from '@/features/user-centre/faults.testing'
 import Demand from './index.vue'
 import WishList from './wishList.vue'
 
@@ -114,6 +115,38 @@ describe('demand survey', () => {
     const s = await open(refused())
     await s.submitNow()
     expect(s.calls(SUBMIT)).toEqual([])
+  })
+
+  it.each(FAULTS)('should show the questions failed on %s, and ask again', async (_n, fault) => {
+    let list: Reply = fault
+    voucherBackend({}, MEMBER)
+    const routes = routeBackend({ [CHECK]: () => ok(null), [LIST]: () => list })
+    const { wrapper } = await mountPage(Demand, '/pages/user/demand/index')
+    mounted.keep(wrapper)
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=section-one]').exists()).toBe(false)
+    list = ok(TEN)
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(routes.calls(LIST)).toHaveLength(2)
+    expect(wrapper.findAll('[data-test=section-one] [data-test=question]')).toHaveLength(7)
+  })
+
+  it('should show the questions pending, and the two headings alone for none', async () => {
+    const gate = held<Answer>()
+    const s = await open(ok([]))
+    expect(s.section('one').exists()).toBe(true)
+    expect(s.questions('one')).toHaveLength(0)
+    s.wrapper.unmount()
+    mounted.drop()
+    voucherBackend({ [CHECK]: () => ok(null), [LIST]: () => gate.promise })
+    const { wrapper } = await mountPage(Demand, '/pages/user/demand/index')
+    mounted.keep(wrapper)
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    gate.settle(ok(TEN))
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
   })
 
   it('should send one submission while one is in flight', async () => {

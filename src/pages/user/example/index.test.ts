@@ -13,8 +13,10 @@ import {
   useAppSettingsService,
   useCanvasService,
   useImageService,
+  type FakeAnswer,
   type ModalOptions,
 } from '@/platform'
+import { FAULTS } from '@/features/user-centre/faults.testing'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import InvitePoster from './index.vue'
@@ -85,6 +87,36 @@ describe('invite poster page', () => {
       .map((e) => (e.options as { src: string }).src)
     expect(asked).toEqual([expect.stringMatching(/\/invite_bg\.png$/), 'https://wx.qlogo.cn/mmopen/a/132'])
     expect(image.log.some((e) => e.kind === 'base64ToPath')).toBe(true)
+  })
+
+  it.each([...FAULTS, ['an empty code', { json: { success: true, code: 200, result: '' } }] as const])(
+    'shows the code failed on %s, and 重新加载 asks again',
+    async (_n, fault) => {
+      let answer: FakeAnswer = fault
+      fakes = setupPlatformFakes(() => answer)
+      const w = await open()
+      expect(w.find('.invite__code [data-test=load-failed]').exists()).toBe(true)
+      expect(w.find('.invite__code-picture').exists()).toBe(false)
+      answer = { json: { success: true, code: 200, message: '', result: CODE } }
+      await w.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(fakes.http.log.filter((r) => r.url.includes('/me/getWeixinCode'))).toHaveLength(2)
+      expect(w.find('.invite__code-picture').attributes('src')).toBe(CODE)
+    },
+  )
+
+  it('shows the default picture over the code for an empty avatar and for one that does not load', async () => {
+    store.commit('updateUserInfo', { id: '1777600000000000001', avatarUrl: '' })
+    const w = await open()
+    expect(w.find('.invite__avatar').attributes()).toHaveProperty('data-default')
+    w.unmount()
+    mounted.splice(0)
+    store.commit('updateUserInfo', { id: '1777600000000000001', avatarUrl: 'http://h/gone.png' })
+    const v = await open()
+    const avatar = v.find('.invite__avatar')
+    expect(avatar.attributes('src')).toBe('http://h/gone.png')
+    await avatar.trigger('error')
+    expect(avatar.attributes()).toHaveProperty('data-default')
   })
 
   it('saves after "是否保存海报": draws, exports 375 x 600 and reports the saved picture', async () => {

@@ -7,6 +7,7 @@ import {
   createFakeImage,
   useImageService,
   useUploadService,
+  type FakeAnswer,
   type TransportRequest,
 } from '@/platform'
 import {
@@ -17,6 +18,7 @@ import {
   type HeldUpload,
 } from '@/platform/testing'
 import { store } from '@/store'
+import { FAULTS, routeBackend } from '@/features/user-centre/faults.testing'
 import PersonalInfo from './personalInfo.vue'
 import { birthdayShown, dateColumns, genderShown } from './profile'
 
@@ -30,7 +32,7 @@ const USER = {
   someday: 'kept',
 }
 
-type Answer = { json: unknown } | { fail: true }
+type Answer = FakeAnswer
 let answers: Record<string, (req: TransportRequest) => Answer>
 let fakes: ReturnType<typeof setupPlatformFakes>
 let uploads: HeldUpload[]
@@ -132,15 +134,39 @@ describe('profile page', () => {
     expect(fakes.feedback.toasts()).toEqual([{ title: '昵称有误', icon: 'none', duration: 800 }])
   })
 
-  it('keeps 确认提交 locked until the record has arrived', async () => {
-    answers['/me/getMe'] = () => ({ fail: true })
-    const w = await open()
-    expect(w.find('.profile__submit').attributes('disabled')).toBeDefined()
-    await submit(w)
-    expect(edits()).toHaveLength(0)
-    expect(w.find('[data-row="gender"]').text()).toContain('男')
-    expect(w.find('[data-row="birthday"]').text()).toContain('2021-01-01')
+  it('shows the load pending and no form until the record has arrived', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    routeBackend({ '/me/getMe': () => gate.then(() => ok({ coupon: {}, user: USER })) })
+    const { wrapper } = await mountPage(PersonalInfo, '/pages/user/setting/personalInfo')
+    mounted.push(wrapper)
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('.profile__submit').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.find('[data-row="gender"]').text()).toContain('女')
   })
+
+  it.each([...FAULTS, ['a summary without a user record', ok({ coupon: {}, user: null })] as const])(
+    'shows %s as a failure, no made-up 男 / 2021-01-01 and no 确认提交, and asks again',
+    async (_n, fault) => {
+      answers['/me/getMe'] = () => fault
+      const w = await open()
+      expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(w.text()).not.toContain('2021-01-01')
+      expect(w.find('[data-row="gender"]').exists()).toBe(false)
+      expect(w.find('.profile__submit').exists()).toBe(false)
+      expect(edits()).toHaveLength(0)
+
+      answers['/me/getMe'] = () => ok({ coupon: {}, user: USER })
+      await w.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(w.find('[data-row="gender"]').text()).toContain('女')
+      await submit(w)
+      expect(sent()).toEqual(USER)
+    },
+  )
 
   it('accepts 1,000,000 bytes, uploads under the second base and puts only the answered URL into the record', async () => {
     const w = await open()

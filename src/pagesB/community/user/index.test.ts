@@ -14,6 +14,7 @@ import {
   tableBackend,
   tearDownCentre,
 } from '@/features/user-centre/centre.testing'
+import { FAULTS } from '@/features/user-centre/faults.testing'
 import CommunityUser from './index.vue'
 
 const GROUP = '1777514213586104330'
@@ -135,17 +136,40 @@ describe('the community user centre, signed in', () => {
     expect(wrapper.find('.community-tabbar').exists()).toBe(false)
   })
 
-  it('should show no figures for detailsCoupon 0 and 0.00 earnings until the role map answers', async () => {
+  it('should show no figures for detailsCoupon 0', async () => {
     signIn()
     answers['/userGroup/getGroupRenovation'] = () => ok(record({ detailsCoupon: 0 }))
     const { wrapper } = await open()
     expect(wrapper.find('.user-banner__figures').exists()).toBe(false)
-
-    answers['/userGroup/getGroupRenovation'] = () => ok(record())
-    answers['/me/getUserRoleAll'] = () => ({ fail: true })
-    const second = await open()
-    expect(second.wrapper.find('[data-figure="earnings"]').text()).toBe('0.00')
   })
+
+  it.each(
+    ['/me/getMe', '/me/getUserRoleAll', '/me/getBranchCode'].flatMap((path) =>
+      [...FAULTS, ['a role map without its money summary', ok([null, {}])] as const]
+        .filter(([name]) => path === '/me/getUserRoleAll' || name !== 'a role map without its money summary')
+        .map(([name, fault]) => [path, name, fault] as const),
+    ),
+  )(
+    'should show the figures failed, never 0.00, when %s answers %s, and ask again',
+    async (path, _n, fault) => {
+      signIn()
+      const good = answers[path]
+      answers[path] = () => fault
+      const { wrapper } = await open()
+      expect(wrapper.find('[data-figure="earnings"]').exists()).toBe(false)
+      expect(wrapper.find('[data-test=figures-failed] [data-test=load-failed]').exists()).toBe(true)
+      expect(wrapper.text()).not.toContain('0.00')
+
+      answers[path] = good
+      const before = calls('/me/getMe').length
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(calls('/me/getMe')).toHaveLength(before + 1)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(wrapper.find('[data-figure="earnings"]').text()).toBe('12.50')
+      expect(wrapper.find('.user-banner__number').text()).toBe('id：VM2021000401')
+    },
+  )
 
   it.each([
     ['the voucher figure', '[data-figure="coupon"]', 'pagesB/community/user/coupon/index'],

@@ -1,0 +1,41 @@
+// Test backend for the centre pages: answers by path (a fake answer or a promise of one) and keeps the
+// requests; the fault kinds a load must show as a failure.
+import { useHttpTransport, type FakeAnswer, type TransportRequest } from '@/platform'
+import { pathOf } from '@/platform/testing'
+
+export type Reply = FakeAnswer | Promise<FakeAnswer>
+export type Routes = Record<string, (req: TransportRequest) => Reply>
+
+export const answered = (result: unknown, message = '操作成功'): FakeAnswer => ({
+  json: { success: true, code: 200, message, result },
+})
+
+/** Every way a load can fail without reaching what it asked for. */
+export const FAULTS: readonly (readonly [string, FakeAnswer])[] = [
+  [
+    'HTTP 500 with an error envelope',
+    { status: 500, json: { success: false, code: 500, message: '服务繁忙' } },
+  ],
+  ['malformed JSON', { body: '{"code":200,"result":' }],
+  ['a failed envelope', { json: { success: false, code: 500, message: '服务繁忙', result: null } }],
+  ['a dropped connection', { fail: true }],
+  ['a null result', answered(null)],
+]
+
+/** Installs `routes` as the backend (unknown paths answer 404); call after `setupPlatformFakes`. */
+export function routeBackend(routes: Routes) {
+  const log: TransportRequest[] = []
+  useHttpTransport(async (req) => {
+    log.push(req)
+    const route = routes[pathOf(req)]
+    const a = await (route ? route(req) : { json: { success: false, code: 404, message: '接口不存在' } })
+    if (a.fail) throw new Error('Failed to fetch')
+    return {
+      status: a.status ?? 200,
+      headers: a.headers ?? { 'content-type': 'application/json' },
+      body: a.json !== undefined ? JSON.stringify(a.json) : (a.body ?? ''),
+    }
+  })
+  const calls = (path: string) => log.filter((r) => pathOf(r) === path)
+  return { log, calls }
+}
