@@ -114,10 +114,10 @@ const submit = async (w: Wrapper) => {
 const picture = (bytes: number) => new File([new Uint8Array(bytes)], 'p.jpg', { type: 'image/jpeg' })
 
 describe('club application: a member without a record', () => {
-  it('asks for the record on mount and on show, files a new one and relaunches at the portal home 1000 ms later', async () => {
+  it('asks for the record once as it opens, files a new one and relaunches at the portal home 1000 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { wrapper } = await open()
-    expect(sent(STATUS)).toHaveLength(2)
+    expect(sent(STATUS)).toHaveLength(1)
     expect(new URL(sent(STATUS)[0].url).searchParams.get('uid')).toBe(MEMBER.id)
     expect(wrapper.find('[data-test=f-submit]').text()).toBe('保存')
     expect(wrapper.find('[data-test=f-notice]').exists()).toBe(false)

@@ -74,12 +74,12 @@ describe('club lists', () => {
     ['goddess', GoddessClub, '/pages/home/club/GoddessClub', '1', 'pages/home/club/godDetail', /nvshenhui/],
     ['hero', HeroClub, '/pages/home/club/HeroClub', '2', 'pages/home/club/heroDetail', /yingxionghui/],
   ] as const)(
-    'the %s list asks by sex on mount and show, and a card opens its member page',
+    'the %s list asks by sex once as it opens, and a card opens its member page',
     async (_n, page, url, sex, detail, banner) => {
       const { wrapper } = await mountPage(page, url, { below: ['/pages/index/index'] })
       await flushPromises()
       const asked = sent(LIST)
-      expect(asked).toHaveLength(2)
+      expect(asked).toHaveLength(1)
       expect([...asked[0].searchParams.entries()]).toEqual([['sex', sex]])
       expect(wrapper.find('[data-test=club-banner]').attributes('src')).toMatch(banner)
       const cards = wrapper.findAll('[data-test=club-card]')
