@@ -51,7 +51,9 @@ export default async function (app, ctx) {
     const asked = text(fields(req).phone)
     if (asked && asked !== phone) return ctx.fail(NOT_OWN_PHONE_TEXT, 500)
     const r = roomOf(ctx)
-    const open = r.classes.find((/** @type {any} */ c) => Array.isArray(c.members) && c.members.includes(phone))
+    const open = r.classes.find(
+      (/** @type {any} */ c) => Array.isArray(c.members) && c.members.includes(phone),
+    )
     if (!phone || !open) return ctx.fail(NO_CLASS_TEXT, 500)
     if (!r.rights.some((/** @type {any} */ v) => v.phone === phone)) r.rights.push({ phone, loadStatus: 1 })
     return ctx.ok({ id: open.id, name: open.name })

@@ -98,8 +98,8 @@ describe('我的课程', () => {
     expect(asked.find((u) => u.pathname.endsWith('/courseCodeList'))!.searchParams.get('buyUid')).toBe(UID)
   })
 
-  it.each([
-    ...LOAD_FAULTS.map(([name, answer]) => [name, () => (fail = answer)] as const),
+  it.each<[string, () => void]>([
+    ...LOAD_FAULTS.map(([name, answer]): [string, () => void] => [name, () => (fail = answer)]),
     ['a code answer without records', () => (codes = 'nonsense')],
   ])('shows %s as a failure, never "暂无课程", and "重新加载" asks again', async (_n, breakIt) => {
     breakIt()
