@@ -3,11 +3,15 @@
 //
 // Seed: server/fixtures/live.json as `ctx.state.live` = { streamingStatus (0 free, 1 paid), live (0 not live),
 // teacher, viewers (the count's ground), rights: [{ phone, loadStatus }] (the phones logged in to the room and
-// their viewing right), issues: [{ userName, issue }], presence (phones reported, in order) }.
+// their viewing right), issues: [{ userName, issue }], presence (phones reported, in order), classes: [{ id,
+// name, members: phones that may watch }] }. The live-room login (main base, signed in) admits a member listed
+// in a class and logs the phone in to the room.
 // The viewer count moves: every answer adds the presence reports so far and a step that goes round 0..4.
 
 export const NOT_LOGGED_IN_TEXT = '请先登录直播间'
 export const EMPTY_ISSUE_TEXT = '问题不能为空'
+export const NO_CLASS_TEXT = '暂无可观看的直播'
+const NOT_OWN_PHONE_TEXT = '只能以本人手机号登录直播间'
 /** The live-state answer's own message: the room reads the state only under it. */
 export const STATUS_MESSAGE = '操作成功！'
 
@@ -23,6 +27,7 @@ const roomOf = (ctx) => {
   r.issues ??= []
   r.presence ??= []
   r.viewers ??= 0
+  r.classes ??= []
   return r
 }
 
@@ -38,6 +43,21 @@ export default async function (app, ctx) {
   const room = (method, path, handler) =>
     ctx.route(method, PREFIX + path, 'public', handler, { base: 'second', group: false })
   let step = 0
+
+  // through the page client: the signed-in member, by the own phone only
+  ctx.route('POST', PREFIX + '/liveStreamingLogin', 'user', (/** @type {any} */ req) => {
+    const member = ctx.requireUser(req)
+    const phone = text(member.phone)
+    const asked = text(fields(req).phone)
+    if (asked && asked !== phone) return ctx.fail(NOT_OWN_PHONE_TEXT, 500)
+    const r = roomOf(ctx)
+    const open = r.classes.find(
+      (/** @type {any} */ c) => Array.isArray(c.members) && c.members.includes(phone),
+    )
+    if (!phone || !open) return ctx.fail(NO_CLASS_TEXT, 500)
+    if (!r.rights.some((/** @type {any} */ v) => v.phone === phone)) r.rights.push({ phone, loadStatus: 1 })
+    return ctx.ok({ id: open.id, name: open.name })
+  })
 
   room('GET', '/getLiveStreamingAddress', () => {
     const r = roomOf(ctx)

@@ -80,6 +80,45 @@ describe('live-class room', () => {
   })
 })
 
+describe('live-room login', () => {
+  const login = (app: App, memberId: string | null, payload: unknown) =>
+    app.inject({
+      method: 'POST',
+      url: '/korbex/busi/busiPrincipal/liveStreamingLogin',
+      headers: {
+        'qx-group-id': DEFAULT_GROUP_ID,
+        ...(memberId ? { 'x-access-token': app.demo.issueToken(memberId) } : {}),
+      },
+      payload: payload as never,
+    })
+
+  it('should admit a member listed in a live class by the own phone and log the phone in to the room', async () => {
+    const { app, room, state } = server()
+    state.live.rights = []
+    const res = (await login(app, MEMBER_ID, { name: '演示会员', phone: PHONE })).json()
+    expect(res).toMatchObject({ code: 200, result: { id: '1470600000000000001' } })
+    expect((await room('GET', `/getEmptyStreamingUser?phone=${PHONE}&name=x`)).code).toBe(200)
+  })
+
+  it.each([
+    ['a member in no live class', '1777600000000000401', (p: string) => ({ name: 'x', phone: p })],
+    ["another member's phone", OTHER_ID, () => ({ name: 'x', phone: PHONE })],
+  ])('should refuse %s', async (_n, memberId, body) => {
+    const { app, state } = server()
+    const member = state.members.find((m: { id: string }) => m.id === memberId)
+    state.live.rights = []
+    const res = (await login(app, memberId, body(member.phone))).json()
+    expect(res.code).toBe(500)
+    expect(state.live.rights).toEqual([])
+  })
+
+  it('should ask for a sign-in', async () => {
+    const { app } = server()
+    const res = (await login(app, null, { name: 'x', phone: PHONE })).json()
+    expect(res.code).not.toBe(200)
+  })
+})
+
 describe('class check-in', () => {
   it('should change the status texts after a check-in and a check-out of the member, and leave other members alone', async () => {
     const { as } = server()

@@ -5,14 +5,24 @@ import {
   createBrowserImage,
   createBrowserUpload,
   createFakeImage,
+  createFakeTransport,
   getStorageSync,
   setStorageSync,
+  useHttpTransport,
   useImageService,
   useUploadService,
   type UploadAnswer,
   type UploadFileOptions,
 } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushPromises,
+  getCurrentPages,
+  mountPage,
+  pathOf,
+  setupPlatformFakes,
+  type FakeAnswer,
+} from '@/platform/testing'
+import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
 import { store } from '@/store'
 import Application from '@/pages/home/club/application.vue'
 import Expert from '@/pages/user/expert/index.vue'
@@ -114,10 +124,10 @@ const submit = async (w: Wrapper) => {
 const picture = (bytes: number) => new File([new Uint8Array(bytes)], 'p.jpg', { type: 'image/jpeg' })
 
 describe('club application: a member without a record', () => {
-  it('asks for the record on mount and on show, files a new one and relaunches at the portal home 1000 ms later', async () => {
+  it('asks for the record once as it opens, files a new one and relaunches at the portal home 1000 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { wrapper } = await open()
-    expect(sent(STATUS)).toHaveLength(2)
+    expect(sent(STATUS)).toHaveLength(1)
     expect(new URL(sent(STATUS)[0].url).searchParams.get('uid')).toBe(MEMBER.id)
     expect(wrapper.find('[data-test=f-submit]').text()).toBe('保存')
     expect(wrapper.find('[data-test=f-notice]').exists()).toBe(false)
@@ -335,5 +345,62 @@ describe('expert application', () => {
       remark: '',
     })
     expect(toasts().at(-1)).toEqual(['申请成功', 1000])
+  })
+})
+
+describe('club application: the record load', () => {
+  /** The record call answered by `fault` while `failing()` holds. */
+  function faultOnStatus(fault: FakeAnswer, failing: () => boolean) {
+    const transport = fakes.http.transport
+    const faulty = createFakeTransport(() => fault).transport
+    useHttpTransport((req) => (failing() && pathOf(req) === STATUS ? faulty(req) : transport(req)))
+  }
+
+  it('says it loads while the record is pending, and shows the form once it answered', async () => {
+    let answer: (() => void) | undefined
+    const transport = fakes.http.transport
+    useHttpTransport(async (req) => {
+      if (pathOf(req) === STATUS) await new Promise<void>((go) => (answer = go))
+      return transport(req)
+    })
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=f-submit]').exists()).toBe(false)
+    answer!()
+    await flushPromises()
+    expect(wrapper.find('[data-test=f-submit]').text()).toBe('保存')
+  })
+
+  it.each([
+    ...LOAD_FAULTS,
+    ['a text other than the no-record answer', { json: { success: true, code: 200, result: '系统繁忙' } }],
+  ] as const)(
+    'shows %s as a failure, never the empty form that files a second record; "重新加载" asks again',
+    async (_n, fault) => {
+      answers[STATUS] = { success: true, code: 200, result: record() }
+      let failing = true
+      faultOnStatus(fault, () => failing)
+      const { wrapper } = await open()
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(wrapper.find('[data-test=f-submit]').exists()).toBe(false)
+      failing = false
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-test=f-submit]').text()).toBe('修改信息')
+      expect(wrapper.find('[data-test=f-notice]').text()).toBe('审核中')
+    },
+  )
+
+  it('keeps the form after a failed reload on show, and says so', async () => {
+    answers[STATUS] = { success: true, code: 200, result: record() }
+    let failing = false
+    faultOnStatus(LOAD_FAULTS[0][1], () => failing)
+    const { wrapper, page } = await open()
+    failing = true
+    page.call('show')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=f-submit]').text()).toBe('修改信息')
+    expect(fakes.feedback.toasts().map((t) => t.title)).toContain('服务器内部错误')
   })
 })

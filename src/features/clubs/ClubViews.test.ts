@@ -7,14 +7,24 @@ import {
   createFakeAlbum,
   createFakeCanvas,
   createFakeImage,
+  createFakeTransport,
   getSystemInfoSync,
   requestShare,
   useAlbumService,
   useCanvasService,
+  useHttpTransport,
   useImageService,
   useSystemInfoProvider,
 } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushPromises,
+  getCurrentPages,
+  mountPage,
+  pathOf,
+  setupPlatformFakes,
+  type FakeAnswer,
+} from '@/platform/testing'
+import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
 import { store } from '@/store'
 import GoddessClub from '@/pages/home/club/GoddessClub.vue'
 import HeroClub from '@/pages/home/club/HeroClub.vue'
@@ -74,12 +84,12 @@ describe('club lists', () => {
     ['goddess', GoddessClub, '/pages/home/club/GoddessClub', '1', 'pages/home/club/godDetail', /nvshenhui/],
     ['hero', HeroClub, '/pages/home/club/HeroClub', '2', 'pages/home/club/heroDetail', /yingxionghui/],
   ] as const)(
-    'the %s list asks by sex on mount and show, and a card opens its member page',
+    'the %s list asks by sex once as it opens, and a card opens its member page',
     async (_n, page, url, sex, detail, banner) => {
       const { wrapper } = await mountPage(page, url, { below: ['/pages/index/index'] })
       await flushPromises()
       const asked = sent(LIST)
-      expect(asked).toHaveLength(2)
+      expect(asked).toHaveLength(1)
       expect([...asked[0].searchParams.entries()]).toEqual([['sex', sex]])
       expect(wrapper.find('[data-test=club-banner]').attributes('src')).toMatch(banner)
       const cards = wrapper.findAll('[data-test=club-card]')
@@ -199,5 +209,84 @@ describe('club member pages', () => {
     expect(canvas.exports[0]).toMatchObject({ quality: 1, fileType: 'jpg' })
     expect(canvas.exports[0].width).toBeCloseTo(347.76)
     expect(canvas.exports[0].height).toBeCloseTo(507.84)
+  })
+})
+
+describe('club pages as they load', () => {
+  function faultOnList(fault: FakeAnswer, failing: () => boolean) {
+    const transport = fakes.http.transport
+    const faulty = createFakeTransport(() => fault).transport
+    useHttpTransport((req) => (failing() && pathOf(req) === LIST ? faulty(req) : transport(req)))
+  }
+
+  it('the list says it loads while pending, and shows no card and no failure for an empty club', async () => {
+    let answer: (() => void) | undefined
+    const transport = fakes.http.transport
+    useHttpTransport(async (req) => {
+      if (pathOf(req) === LIST) await new Promise<void>((go) => (answer = go))
+      return transport(req)
+    })
+    records = []
+    const { wrapper } = await mountPage(GoddessClub, '/pages/home/club/GoddessClub')
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    answer!()
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test=club-card]')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it.each(LOAD_FAULTS)('the list shows %s as a failure; "重新加载" asks again', async (_n, fault) => {
+    let failing = true
+    faultOnList(fault, () => failing)
+    const { wrapper } = await mountPage(HeroClub, '/pages/home/club/HeroClub')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    failing = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test=club-card]')).toHaveLength(3)
+    wrapper.unmount()
+  })
+
+  it.each(LOAD_FAULTS)(
+    'the member page shows %s as a failure with a way back, never empty cards',
+    async (_n, fault) => {
+      let failing = true
+      faultOnList(fault, () => failing)
+      const { wrapper } = await openMember(GodDetail, '/pages/home/club/godDetail?index=1')
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(wrapper.find('[data-test=god-intro]').exists()).toBe(false)
+      expect(wrapper.find('[data-test=member-share]').exists()).toBe(false)
+      failing = false
+      await click(wrapper, 'load-retry')
+      expect(wrapper.find('[data-test=god-name]').text()).toBe('会员2')
+      wrapper.unmount()
+    },
+  )
+
+  it('the member page goes back from its failure view', async () => {
+    faultOnList(LOAD_FAULTS[3][1], () => true)
+    const { wrapper } = await openMember(GodDetail, '/pages/home/club/godDetail?index=0')
+    await click(wrapper, 'member-back')
+    expect(getCurrentPages().at(-1)!.path).toBe('pages/home/club/GoddessClub')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['an empty photo', ''],
+    ['no photo', null],
+  ])('shows the default avatar for %s, and for a photo that fails to load', async (_n, photo) => {
+    records = [member(1, { imageUrl: photo }), member(2)]
+    const { wrapper } = await mountPage(GoddessClub, '/pages/home/club/GoddessClub')
+    await flushPromises()
+    const photos = wrapper.findAll('[data-test=club-photo]')
+    expect(photos[0].attributes('src')).toMatch(/default-avatar|^data:image\/svg/)
+    expect(photos[1].attributes('src')).toBe('http://h/p2.png')
+    await photos[1].trigger('error')
+    expect(photos[1].attributes('src')).toBe(photos[0].attributes('src'))
+    wrapper.unmount()
   })
 })

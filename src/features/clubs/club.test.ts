@@ -10,6 +10,7 @@ import {
   resourceLines,
   topBand,
 } from './club'
+import { LoadFailure } from '@/features/load-state/loaded'
 
 const records = [{ name: 'a' }, { name: 'b' }, { name: 'c' }]
 
@@ -23,11 +24,11 @@ describe('club twins', () => {
     expect(heroClub.banner).toMatch(/\/korbex\/banner\/home\/yingxionghui_20211116163738\.jpg$/)
   })
 
-  it('take the records of the answer, and nothing of a broken one', () => {
-    expect(clubRecords({ result: { records } })).toEqual(records)
-    expect(clubRecords({ result: { records: [null, 1, { name: 'x' }] } })).toEqual([{ name: 'x' }])
-    expect(clubRecords({ result: '失败' })).toEqual([])
-    expect(clubRecords(null)).toEqual([])
+  it('take the records of the answer, and count a result without a record list as no answer', () => {
+    expect(clubRecords({ records })).toEqual(records)
+    expect(clubRecords({ records: [null, 1, { name: 'x' }] })).toEqual([{ name: 'x' }])
+    for (const broken of ['失败', null, {}, { records: null }, [records]])
+      expect(() => clubRecords(broken)).toThrow(LoadFailure)
   })
 })
 

@@ -1,7 +1,9 @@
 // The two clubs as data (the list page's `sex`, banner and member page; the number label), and the rules of
-// the member page: the record at `index`, the bottom card's lines, the top band, the code and the share. Pure.
+// the member page: the record at `index`, the bottom card's lines, the top band, the code and the share.
 import { STATIC_URL } from '@/config'
 import { buildPageUrl } from '@/platform'
+import { answerResult, listResult, recordResult } from '@/features/load-state/loaded'
+import { myHttp } from '@/utils/api'
 import { shown } from '@/utils/display'
 
 export const CLUB_LIST_URL = '/portal/busiHeroBeauty/listHeroBeauty'
@@ -48,13 +50,19 @@ export const heroClub: Club = {
   label: '英雄号：',
 }
 
-/** The list's records, in answer order; anything else is no list. */
-export function clubRecords(envelope: unknown): ClubRecord[] {
-  const result = envelope && typeof envelope === 'object' ? (envelope as { result?: unknown }).result : null
-  const records = result && typeof result === 'object' ? (result as { records?: unknown }).records : null
-  return Array.isArray(records)
-    ? records.filter((r): r is ClubRecord => !!r && typeof r === 'object' && !Array.isArray(r))
-    : []
+/**
+ * The records of a list answer's `result`, in answer order (entries that are no record are left out); a
+ * result without a `records` list did not load.
+ */
+export function clubRecords(result: unknown): ClubRecord[] {
+  const records = listResult<unknown>(recordResult<{ records?: unknown }>(result).records)
+  return records.filter((r): r is ClubRecord => !!r && typeof r === 'object' && !Array.isArray(r))
+}
+
+/** The club list as the page client answers it. */
+export async function fetchClubList(sex: number): Promise<ClubRecord[]> {
+  const answer = await myHttp({ url: CLUB_LIST_URL, method: 'GET', data: { sex } })
+  return clubRecords(answerResult(answer))
 }
 
 export const memberUrl = (club: Club, index: number): string =>

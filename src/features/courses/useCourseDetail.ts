@@ -1,5 +1,5 @@
-// State and actions of the course page: the opening, the sharer capture, the course and ownership answers,
-// the button they decide, and the course poster's values.
+// State and actions of the course page: the opening, the sharer capture, the course load (shown through the
+// load state) and the ownership answer, the button they decide, and the course poster's values.
 import { computed, reactive } from 'vue'
 import { getSystemInfoSync, redirectTo, setStorageSync, type Query } from '@/platform'
 import { fetchPageCode, localCopyOf, unitOf, type CoursePosterData } from '@/components/poster'
@@ -8,6 +8,8 @@ import { INVITE_KEY } from '@/features/goods/scene'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
 import { createLatest } from '@/utils/latest'
+import { answerResult, recordResult } from '@/features/load-state/loaded'
+import { useLoad } from '@/features/load-state/useLoad'
 import type { Lesson } from './course'
 import {
   COURSE_PAGE,
@@ -57,22 +59,31 @@ export function useCourseDetail() {
     }
   }
 
-  async function getLesson(): Promise<void> {
-    try {
-      const res = await myHttp<{ result?: unknown }>({
-        url: '/portal/busi/busiLesson/getLessonInfo',
-        method: 'GET',
-        data: { id: state.id },
-      })
-      const record = res.data?.result
-      if (!record || typeof record !== 'object') return
-      const course = record as Lesson
+  /** The course record; an answer without one did not load. */
+  const lesson = useLoad({
+    load: async () =>
+      recordResult<Lesson>(
+        answerResult(
+          await myHttp({
+            url: '/portal/busi/busiLesson/getLessonInfo',
+            method: 'GET',
+            data: { id: state.id },
+          }),
+        ),
+      ),
+    apply: (course) => {
       state.course = course
       state.html = courseDescriptionHtml(course.description)
-      if (course.image) state.localCover = await localCopyOf(course.image)
-    } catch {
-      // the page stays empty with "立即购买"
-    }
+      void copyCover(course.image)
+    },
+  })
+
+  const coverGuard = createLatest()
+  async function copyCover(image: string | null | undefined): Promise<void> {
+    if (!image) return
+    const current = coverGuard.begin()
+    const path = await localCopyOf(image)
+    if (current()) state.localCover = path
   }
 
   async function getStatus(): Promise<void> {
@@ -95,7 +106,7 @@ export function useCourseDetail() {
     state.source = opening.source
     if (opening.sharerPhone) void getUid(opening.sharerPhone)
     state.unit = unitOf(getSystemInfoSync().windowWidth)
-    void getLesson()
+    void lesson.run()
     const user = store.getters.userInfo
     state.memberId = user.id === undefined || user.id === null ? '' : String(user.id)
     state.memberPhone = user.phone ? String(user.phone) : ''
@@ -128,5 +139,5 @@ export function useCourseDetail() {
 
   const share = () => courseShare(state.course ?? {}, state.id, state.memberPhone)
 
-  return { state, button, posterData, load, getErweima, go, share }
+  return { state, lesson, button, posterData, load, getErweima, go, share }
 }

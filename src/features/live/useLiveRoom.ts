@@ -4,6 +4,7 @@ import { LIVE_TEST_STREAM } from '@/config'
 import { navigateTo, onLoad, showToast, usePageTimer } from '@/platform'
 import { store } from '@/store'
 import { shown } from '@/utils/display'
+import { useSubmitLock } from '@/utils/noMultipleClicks'
 import { roomCall, type RoomCall } from './room-client'
 import {
   codeIs200,
@@ -129,17 +130,24 @@ export function useLiveRoom(o: { call?: RoomCall; onQuestions?: () => void } = {
     showToast({ title: nickname() + LIKED_SUFFIX, icon: 'none' })
   }
 
-  async function send() {
-    if (!state.typed) {
-      showToast({ title: EMPTY_QUESTION_TEXT, icon: 'none' })
-      return
-    }
-    await call('POST', 'addLiveStreamingIssue', { issue: state.typed, userName: nickname(), phone: phone() })
-    state.typed = ''
-    void questions()
-  }
+  // one question per tap run: "发送" is locked until its post has answered
+  const sending = useSubmitLock()
+  const send = () =>
+    sending.run(async () => {
+      if (!state.typed) {
+        showToast({ title: EMPTY_QUESTION_TEXT, icon: 'none' })
+        return
+      }
+      await call('POST', 'addLiveStreamingIssue', {
+        issue: state.typed,
+        userName: nickname(),
+        phone: phone(),
+      })
+      state.typed = ''
+      void questions()
+    })
 
   const area = computed(() => mainArea(state.live, state.streamingStatus, state.loadStatus))
 
-  return { state, area, like, send }
+  return { state, area, like, send, sending: sending.locked }
 }

@@ -7,6 +7,7 @@ import {
   createFakeAlbum,
   createFakeCanvas,
   createFakeImage,
+  createFakeTransport,
   getCurrentPages,
   getStorageSync,
   requestShare,
@@ -20,6 +21,7 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
+import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
 import { store } from '@/store'
 import CourseDetail from './courseDetail.vue'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
@@ -195,6 +197,50 @@ describe('course detail: the button', () => {
       expect(button()).toBe('立即学习')
       await click(wrapper, 'course-go')
       expect(top().fullPath).toBe(`/pages/home/planDetail?id=${COURSE_ID}`)
+    },
+  )
+})
+
+describe('course detail: the load state', () => {
+  it('says it loads while the course is pending, with "立即购买" below', async () => {
+    let answer: (() => void) | undefined
+    useHttpTransport(async (req) => {
+      fakes.http.log.push(req)
+      if (pathOf(req).endsWith('/getLessonInfo')) await new Promise<void>((go) => (answer = go))
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(backend(req).json),
+      }
+    })
+    const { wrapper } = await open(`id=${COURSE_ID}`)
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=course-name]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=course-go]').text()).toBe('立即购买')
+    answer!()
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=course-name]').text()).toBe('社群运营入门 & 进阶?#1')
+  })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s as a failure, never an empty course to buy, and "重新加载" asks again',
+    async (_n, fault) => {
+      const transport = fakes.http.transport
+      let failing = true
+      const faulty = createFakeTransport(() => fault).transport
+      useHttpTransport((req) =>
+        failing && pathOf(req).endsWith('/getLessonInfo') ? faulty(req) : transport(req),
+      )
+      const { wrapper } = await open(`id=${COURSE_ID}`)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(wrapper.find('[data-test=course-name]').exists()).toBe(false)
+      expect(wrapper.find('[data-test=course-go]').exists()).toBe(false)
+      failing = false
+      await click(wrapper, 'load-retry')
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(wrapper.find('[data-test=course-price]').text()).toBe('￥365')
+      expect(wrapper.find('[data-test=course-go]').text()).toBe('立即购买')
     },
   )
 })

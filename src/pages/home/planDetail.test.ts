@@ -3,10 +3,13 @@ import {
   createBrowserVideo,
   createFakeVideo,
   getCurrentPages,
+  createFakeTransport,
+  useHttpTransport,
   useVideoService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
+import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
 import { store } from '@/store'
 import PlanDetail from './planDetail.vue'
 
@@ -98,13 +101,47 @@ describe('bought-course page', () => {
     expect(getCurrentPages().at(-1)!.fullPath).toBe('/pagesA/member/punchOut/index?planId=p1')
   })
 
-  it('keeps the empty-list texts when chapters and plans fail, and shows the rest', async () => {
-    answers['/portal/busiLessonDict/getLessonDictByPid'] = { success: false, code: 500, result: null }
-    answers['/portal/busiLessonCoursePlan/getCourseByPrice'] = { success: false, code: 500, result: null }
-    answers['/portal/busi/busiLesson/getLessonInfo'] = { success: false, code: 500, result: null }
+  it('says each part loads while it is pending', async () => {
+    const waiting: (() => void)[] = []
+    const transport = fakes.http.transport
+    useHttpTransport(async (req) => {
+      await new Promise<void>((go) => waiting.push(go))
+      return transport(req)
+    })
     const w = await open()
-    expect(w.find('[data-test=chapters-empty]').exists()).toBe(true)
-    expect(w.find('[data-test=plans-empty]').exists()).toBe(true)
-    expect(w.find('[data-test=course-name]').text()).toBe('')
+    expect(w.findAll('[data-test=load-pending]')).toHaveLength(2)
+    expect(w.find('[data-test=chapters-empty]').exists()).toBe(false)
+    waiting.splice(0).forEach((go) => go())
+    await flushPromises()
+    expect(w.findAll('[data-test=load-pending]')).toHaveLength(0)
   })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s of each part as its own failure, never an empty-list text, and "重新加载" asks that part again',
+    async (_n, fault) => {
+      const failing = new Set([
+        '/portal/busiLessonDict/getLessonDictByPid',
+        '/portal/busiLessonCoursePlan/getCourseByPrice',
+        '/portal/busi/busiLesson/getLessonInfo',
+      ])
+      const transport = fakes.http.transport
+      const faulty = createFakeTransport(() => fault).transport
+      useHttpTransport((req) => (failing.has(pathOf(req)) ? faulty(req) : transport(req)))
+      const w = await open()
+      // the plans panel draws once it is opened
+      ;(w.vm as unknown as { tab: number }).tab = 1
+      await flushPromises()
+      expect(w.findAll('[data-test=load-failed]')).toHaveLength(3)
+      expect(w.find('[data-test=chapters-empty]').exists()).toBe(false)
+      expect(w.find('[data-test=plans-empty]').exists()).toBe(false)
+      expect(w.find('[data-test=course-name]').exists()).toBe(false)
+      failing.clear()
+      for (const retry of w.findAll('[data-test=load-retry]')) await retry.trigger('click')
+      await flushPromises()
+      expect(w.findAll('[data-test=load-failed]')).toHaveLength(0)
+      expect(w.find('[data-test=course-name]').text()).toBe('直播带货训练营')
+      expect(w.findAll('[data-test=chapter-row]')).toHaveLength(3)
+      expect(w.findAll('[data-test=plan-row]')).toHaveLength(2)
+    },
+  )
 })

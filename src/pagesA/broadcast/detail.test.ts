@@ -220,4 +220,36 @@ describe('live-class room', () => {
     expect(fakes.feedback.toasts().at(-1)!.title).toBe('演示会员已点赞')
     expect(fakes.http.log.length).toBe(before + 2)
   })
+
+  it('should post one question per tap run: "发送" is locked until its post answers, then free again', async () => {
+    let answer: (() => void) | undefined
+    let posts = 0
+    const transport = fakes.http.transport
+    useHttpTransport(async (req) => {
+      if (req.url.endsWith('addLiveStreamingIssue')) {
+        posts += 1
+        await new Promise<void>((go) => (answer = go))
+      }
+      return transport(req)
+    })
+    const { w } = await open()
+    await w.find('[data-test=question-input]').setValue('回放什么时候有')
+    const send = w.find('[data-test=send]')
+    // a double tap before the page redraws
+    void send.trigger('click')
+    void send.trigger('click')
+    await flushPromises()
+    expect(send.attributes('disabled')).toBeDefined()
+    await send.trigger('click')
+    expect(posts).toBe(1)
+    answer!()
+    await flushPromises()
+    expect(send.attributes('disabled')).toBeUndefined()
+    await w.find('[data-test=question-input]').setValue('第二问')
+    await send.trigger('click')
+    answer!()
+    await flushPromises()
+    expect(posts).toBe(2)
+    expect(count('addLiveStreamingIssue')).toBe(2)
+  })
 })

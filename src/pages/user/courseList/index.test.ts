@@ -10,9 +10,11 @@ import {
   redirectTo,
   switchTab,
   useClipboardService,
+  useHttpTransport,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
 import { store } from '@/store'
 import MyCourses from './index.vue'
 import CourseCodes from './courseCode.vue'
@@ -37,14 +39,30 @@ let codes: unknown
 let fakes: ReturnType<typeof setupPlatformFakes>
 let clipboard: ReturnType<typeof createFakeClipboard>
 
+/** a fault answering every call */
+let fail: FakeAnswer | null = null
+
 function backend(req: TransportRequest) {
   const path = new URL(req.url).pathname
+  if (fail) return fail
   if (path.endsWith('/busiMemberLesson/list')) return { json: { success: true, code: 200, result: courses } }
   if (path.endsWith('/courseCodeList')) return { json: { success: true, code: 200, result: codes } }
   return { json: { success: false, code: 404 } }
 }
 
+/** Holds every answer until `release`. */
+function holdAnswers() {
+  const waiting: (() => void)[] = []
+  const transport = fakes.http.transport
+  useHttpTransport(async (req) => {
+    await new Promise<void>((go) => waiting.push(go))
+    return transport(req)
+  })
+  return { release: () => waiting.splice(0).forEach((go) => go()) }
+}
+
 beforeEach(() => {
+  fail = null
   courses = []
   codes = { records: [], total: 0 }
   fakes = setupPlatformFakes(backend)
@@ -66,17 +84,39 @@ async function open(query = '', below = ['/pagesA/user/shequ']) {
 const paths = () => getCurrentPages().map((p) => p.path)
 
 describe('我的课程', () => {
-  it('shows "暂无课程" while both lists are empty, also when the calls fail', async () => {
-    let w = await open()
+  it('says it loads while pending, and shows "暂无课程" once both lists answered empty', async () => {
+    const held = holdAnswers()
+    const w = await open()
+    expect(w.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(w.find('[data-test=courses-empty]').exists()).toBe(false)
+    held.release()
+    await flushPromises()
     expect(w.find('[data-test=courses-empty]').text()).toBe('暂无课程')
+    expect(w.find('[data-test=load-pending]').exists()).toBe(false)
     const asked = fakes.http.log.map((r) => new URL(r.url))
     expect(asked.find((u) => u.pathname.endsWith('/list'))!.searchParams.get('mid')).toBe(UID)
     expect(asked.find((u) => u.pathname.endsWith('/courseCodeList'))!.searchParams.get('buyUid')).toBe(UID)
-    w.unmount()
-    courses = null
-    codes = 'nonsense'
-    w = await open()
-    expect(w.find('[data-test=courses-empty]').exists()).toBe(true)
+  })
+
+  it.each<[string, () => void]>([
+    ...LOAD_FAULTS.map(([name, answer]): [string, () => void] => [name, () => (fail = answer)]),
+    ['a code answer without records', () => (codes = 'nonsense')],
+  ])('shows %s as a failure, never "暂无课程", and "重新加载" asks again', async (_n, breakIt) => {
+    breakIt()
+    const w = await open()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test=courses-empty]').exists()).toBe(false)
+    expect(w.find('[data-test=code-count]').exists()).toBe(false)
+    const before = fakes.http.log.length
+    courses = [lesson]
+    codes = { records: [code(1)], total: 1 }
+    fail = null
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(fakes.http.log.length).toBe(before + 2)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=code-count]').text()).toBe('当前购买课程码数量：1')
+    expect(w.findAll('[data-test=course-card]')).toHaveLength(1)
   })
 
   it.each([
@@ -198,4 +238,40 @@ describe('课程码列表', () => {
     expect(wrapper.findAll('[data-test=code-row]')).toHaveLength(5)
     expect(fakes.http.log).toHaveLength(1)
   })
+})
+
+describe('课程码列表 as it loads', () => {
+  const openCodes = async () => {
+    const { wrapper } = await mountPage(CourseCodes, '/pages/user/courseList/courseCode', {
+      below: ['/pages/user/courseList/index'],
+    })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('says it loads while pending and shows the count 0 only for an answer of none', async () => {
+    const held = holdAnswers()
+    const w = await openCodes()
+    expect(w.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(w.find('[data-test=code-count]').exists()).toBe(false)
+    held.release()
+    await flushPromises()
+    expect(w.find('[data-test=code-count]').text()).toBe('当前购买课程码数量：0')
+  })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s as a failure, never a count of 0; "重新加载" asks again',
+    async (_n, answer) => {
+      fail = answer
+      const w = await openCodes()
+      expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(w.find('[data-test=code-count]').exists()).toBe(false)
+      fail = null
+      codes = { records: [code(1), code(2)], total: 2 }
+      await w.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(fakes.http.log).toHaveLength(2)
+      expect(w.find('[data-test=code-count]').text()).toBe('当前购买课程码数量：2')
+    },
+  )
 })

@@ -43,4 +43,17 @@ describe('check-in statistics', () => {
     expect(steps()).toHaveLength(2)
     expect(fakes.http.log).toHaveLength(0)
   })
+
+  it('should leave the calendar without grid and cell roles, also for months drawn later, and keep days tappable', async () => {
+    const { wrapper: w } = await mountPage(Statistics, '/pagesA/member/statistics/index')
+    mounted.push(w)
+    await flushPromises()
+    const calendar = w.find('[data-test=day-calendar]').element
+    expect(calendar.querySelectorAll('.van-calendar__day').length).toBeGreaterThan(27)
+    expect(calendar.querySelectorAll('[role=grid], [role=gridcell]')).toHaveLength(0)
+    const late = document.createElement('div')
+    late.setAttribute('role', 'gridcell')
+    calendar.appendChild(late)
+    await vi.waitFor(() => expect(late.hasAttribute('role')).toBe(false))
+  })
 })
