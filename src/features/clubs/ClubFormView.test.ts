@@ -22,7 +22,7 @@ import {
   setupPlatformFakes,
   type FakeAnswer,
 } from '@/platform/testing'
-import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import Application from '@/pages/home/club/application.vue'
 import Expert from '@/pages/user/expert/index.vue'
@@ -372,7 +372,7 @@ describe('club application: the record load', () => {
   })
 
   it.each([
-    ...LOAD_FAULTS,
+    ...FAULTS,
     ['a text other than the no-record answer', { json: { success: true, code: 200, result: '系统繁忙' } }],
   ] as const)(
     'shows %s as a failure, never the empty form that files a second record; "重新加载" asks again',
@@ -394,13 +394,13 @@ describe('club application: the record load', () => {
   it('keeps the form after a failed reload on show, and says so', async () => {
     answers[STATUS] = { success: true, code: 200, result: record() }
     let failing = false
-    faultOnStatus(LOAD_FAULTS[0][1], () => failing)
+    faultOnStatus(FAULTS[0][1], () => failing)
     const { wrapper, page } = await open()
     failing = true
     page.call('show')
     await flushPromises()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
     expect(wrapper.find('[data-test=f-submit]').text()).toBe('修改信息')
-    expect(fakes.feedback.toasts().map((t) => t.title)).toContain('服务器内部错误')
+    expect(fakes.feedback.toasts().map((t) => t.title)).toContain('服务繁忙')
   })
 })

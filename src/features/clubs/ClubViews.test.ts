@@ -24,7 +24,7 @@ import {
   setupPlatformFakes,
   type FakeAnswer,
 } from '@/platform/testing'
-import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import GoddessClub from '@/pages/home/club/GoddessClub.vue'
 import HeroClub from '@/pages/home/club/HeroClub.vue'
@@ -237,7 +237,7 @@ describe('club pages as they load', () => {
     wrapper.unmount()
   })
 
-  it.each(LOAD_FAULTS)('the list shows %s as a failure; "重新加载" asks again', async (_n, fault) => {
+  it.each(FAULTS)('the list shows %s as a failure; "重新加载" asks again', async (_n, fault) => {
     let failing = true
     faultOnList(fault, () => failing)
     const { wrapper } = await mountPage(HeroClub, '/pages/home/club/HeroClub')
@@ -251,7 +251,7 @@ describe('club pages as they load', () => {
     wrapper.unmount()
   })
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'the member page shows %s as a failure with a way back, never empty cards',
     async (_n, fault) => {
       let failing = true
@@ -268,7 +268,7 @@ describe('club pages as they load', () => {
   )
 
   it('the member page goes back from its failure view', async () => {
-    faultOnList(LOAD_FAULTS[3][1], () => true)
+    faultOnList(FAULTS[3][1], () => true)
     const { wrapper } = await openMember(GodDetail, '/pages/home/club/godDetail?index=0')
     await click(wrapper, 'member-back')
     expect(getCurrentPages().at(-1)!.path).toBe('pages/home/club/GoddessClub')

@@ -11,7 +11,7 @@ import {
   voucherBackend,
   type Answer,
 } from '@/pages/user/coupon/voucher-backend.testing'
-import { FAULTS, routeBackend, type Reply } from '@/features/user-centre/faults.testing'
+import { FAULTS, routeBackend, type Reply } from '@/features/load-state/faults.testing'
 import CouponCentre from '@/pages/user/coupon/index.vue'
 import SignPage from '@/pages/user/sign/index.vue'
 

@@ -16,7 +16,7 @@ import {
   setupPlatformFakes,
   type FakeAnswer,
 } from '@/platform/testing'
-import { FAULTS } from './faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import BalanceView from './BalanceView.vue'
 import EarningsView from './EarningsView.vue'

@@ -21,7 +21,7 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
-import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import CourseDetail from './courseDetail.vue'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
@@ -223,7 +223,7 @@ describe('course detail: the load state', () => {
     expect(wrapper.find('[data-test=course-name]').text()).toBe('社群运营入门 & 进阶?#1')
   })
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'shows %s as a failure, never an empty course to buy, and "重新加载" asks again',
     async (_n, fault) => {
       const transport = fakes.http.transport

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, useHttpTransport, type TransportRequest } from '@/platform'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
-import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import LessonList from './lessonList.vue'
 
@@ -84,7 +84,7 @@ describe('course list', () => {
   })
 
   it.each([
-    ...LOAD_FAULTS,
+    ...FAULTS,
     ['a home record without a course list', { json: { success: true, code: 200, result: {} } }],
   ] as const)('shows %s as a failure with "重新加载", which asks again', async (_n, fault) => {
     homeFault = fault

@@ -9,7 +9,7 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
-import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import PlanDetail from './planDetail.vue'
 
@@ -116,7 +116,7 @@ describe('bought-course page', () => {
     expect(w.findAll('[data-test=load-pending]')).toHaveLength(0)
   })
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'shows %s of each part as its own failure, never an empty-list text, and "重新加载" asks that part again',
     async (_n, fault) => {
       const failing = new Set([

@@ -13,7 +13,7 @@ import {
   tableBackend,
   tearDownCentre,
 } from '@/features/user-centre/centre.testing'
-import { FAULTS } from '@/features/user-centre/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import UserTab from './index.vue'
 import { mainGrid, userDecoration } from './user-tab'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, pressBack } from '@/platform'
 import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
-import { FAULTS } from '@/features/wallet/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import Apply from './apply.vue'
 import Repayment from './repayment.vue'
 import {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { flushPromises, mountPage, unmountAfterEach } from '@/platform/testing'
-import { FAULTS } from '@/features/wallet/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import AllRecord from './allRecord.vue'
 import RecordCoupon from './recordCoupon.vue'
 import ReturnRecord from './returnRecord.vue'

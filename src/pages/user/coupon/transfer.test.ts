@@ -195,16 +195,14 @@ describe('transfer confirmation', () => {
     expect(s.popup().exists()).toBe(true)
   })
 
-  it('should show the empty disc for an empty avatar or one that does not load', async () => {
+  it('should show the default avatar for an empty avatar or one that does not load', async () => {
     const shown = await confirm()
     const img = shown.wrapper.find('[data-test=receiver-avatar]')
-    expect(img.exists()).toBe(true)
+    expect(img.attributes()).not.toHaveProperty('data-default')
     await img.trigger('error')
-    expect(shown.wrapper.find('[data-test=receiver-avatar]').exists()).toBe(false)
-    expect(shown.wrapper.find('[data-test=receiver-avatar-empty]').exists()).toBe(true)
+    expect(shown.wrapper.find('[data-test=receiver-avatar]').attributes()).toHaveProperty('data-default')
     const empty = await confirm(undefined, infoParam({ ...FRIEND, avatarUrl: '' }))
-    expect(empty.wrapper.find('[data-test=receiver-avatar]').exists()).toBe(false)
-    expect(empty.wrapper.find('[data-test=receiver-avatar-empty]').exists()).toBe(true)
+    expect(empty.wrapper.find('[data-test=receiver-avatar]').attributes()).toHaveProperty('data-default')
   })
 
   it.each([[''], ['%7B'], [encodeURIComponent('{"nickname":"x"}')]])(

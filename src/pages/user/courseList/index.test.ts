@@ -14,7 +14,7 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
-import { LOAD_FAULTS } from '@/features/courses/load-faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import MyCourses from './index.vue'
 import CourseCodes from './courseCode.vue'
@@ -99,7 +99,7 @@ describe('我的课程', () => {
   })
 
   it.each<[string, () => void]>([
-    ...LOAD_FAULTS.map(([name, answer]): [string, () => void] => [name, () => (fail = answer)]),
+    ...FAULTS.map(([name, answer]): [string, () => void] => [name, () => (fail = answer)]),
     ['a code answer without records', () => (codes = 'nonsense')],
   ])('shows %s as a failure, never "暂无课程", and "重新加载" asks again', async (_n, breakIt) => {
     breakIt()
@@ -259,19 +259,16 @@ describe('课程码列表 as it loads', () => {
     expect(w.find('[data-test=code-count]').text()).toBe('当前购买课程码数量：0')
   })
 
-  it.each(LOAD_FAULTS)(
-    'shows %s as a failure, never a count of 0; "重新加载" asks again',
-    async (_n, answer) => {
-      fail = answer
-      const w = await openCodes()
-      expect(w.find('[data-test=load-failed]').exists()).toBe(true)
-      expect(w.find('[data-test=code-count]').exists()).toBe(false)
-      fail = null
-      codes = { records: [code(1), code(2)], total: 2 }
-      await w.find('[data-test=load-retry]').trigger('click')
-      await flushPromises()
-      expect(fakes.http.log).toHaveLength(2)
-      expect(w.find('[data-test=code-count]').text()).toBe('当前购买课程码数量：2')
-    },
-  )
+  it.each(FAULTS)('shows %s as a failure, never a count of 0; "重新加载" asks again', async (_n, answer) => {
+    fail = answer
+    const w = await openCodes()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test=code-count]').exists()).toBe(false)
+    fail = null
+    codes = { records: [code(1), code(2)], total: 2 }
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(fakes.http.log).toHaveLength(2)
+    expect(w.find('[data-test=code-count]').text()).toBe('当前购买课程码数量：2')
+  })
 })

@@ -12,7 +12,7 @@ import {
   type Answer,
   type Route,
 } from '@/pages/user/coupon/voucher-backend.testing'
-import { FAULTS, routeBackend, type Reply } from '@/features/user-centre/faults.testing'
+import { FAULTS, routeBackend, type Reply } from '@/features/load-state/faults.testing'
 import Demand from './index.vue'
 import WishList from './wishList.vue'
 

@@ -16,7 +16,7 @@ import {
   type FakeAnswer,
   type ModalOptions,
 } from '@/platform'
-import { FAULTS } from '@/features/user-centre/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import InvitePoster from './index.vue'

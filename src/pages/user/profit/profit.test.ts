@@ -8,7 +8,7 @@ import {
   setupPlatformFakes,
   type FakeAnswer,
 } from '@/platform/testing'
-import { FAULTS } from '@/features/wallet/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import Withdrawal from './withdrawal.vue'
 import AddCard from './addCard.vue'

@@ -18,7 +18,7 @@ import {
   type HeldUpload,
 } from '@/platform/testing'
 import { store } from '@/store'
-import { FAULTS, routeBackend } from '@/features/user-centre/faults.testing'
+import { FAULTS, routeBackend } from '@/features/load-state/faults.testing'
 import PersonalInfo from './personalInfo.vue'
 import { birthdayShown, dateColumns, genderShown } from './profile'
 

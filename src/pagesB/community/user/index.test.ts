@@ -14,7 +14,7 @@ import {
   tableBackend,
   tearDownCentre,
 } from '@/features/user-centre/centre.testing'
-import { FAULTS } from '@/features/user-centre/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import CommunityUser from './index.vue'
 
 const GROUP = '1777514213586104330'

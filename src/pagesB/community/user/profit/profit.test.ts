@@ -8,7 +8,7 @@ import {
   type FakeAnswer,
 } from '@/platform/testing'
 import { store } from '@/store'
-import { FAULTS } from '@/features/wallet/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import Profit from './index.vue'
 
 const URL_ = '/pagesB/community/user/profit/index'

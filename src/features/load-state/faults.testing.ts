@@ -1,5 +1,5 @@
-// Test backend for the centre pages: answers by path (a fake answer or a promise of one) and keeps the
-// requests; the fault kinds a load must show as a failure.
+// Test backend for pages that load: answers by path (a fake answer or a promise of one) and keeps the
+// requests; the fault kinds every load must show as a failure, never as "none".
 import { useHttpTransport, type FakeAnswer, type TransportRequest } from '@/platform'
 import { pathOf } from '@/platform/testing'
 
