@@ -106,6 +106,13 @@ describe('shop goods detail', () => {
     const body = wrapper.find('[data-test=goods-body]').html()
     expect(body).toContain('src="http://h/d.png"')
     expect(body).not.toMatch(/onerror|<script|class="x"/)
+    // every picture is named for assistive technology: the slides by the goods, the body's as part of the text
+    expect(wrapper.find('[data-test=goods-body] img').attributes('alt')).toBe('')
+    expect(wrapper.findAll('[data-test=picture-slide] img').map((i) => i.attributes('alt'))).toEqual([
+      `${record().name} 1/3`,
+      `${record().name} 2/3`,
+      `${record().name} 3/3`,
+    ])
     expect(asked('/getUserByPhone')).toHaveLength(0)
     wrapper.unmount()
   })
