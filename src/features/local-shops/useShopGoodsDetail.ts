@@ -116,5 +116,16 @@ export function useShopGoodsDetail() {
     return navigateTo({ url: shopCheckoutUrl(state.goods, state.shopid, state.good_id) })
   }
 
-  return { state, detailLoad, prices, posterData, previewLines, load, getGoodsDetails, getErweima, share, Switch }
+  return {
+    state,
+    detailLoad,
+    prices,
+    posterData,
+    previewLines,
+    load,
+    getGoodsDetails,
+    getErweima,
+    share,
+    Switch,
+  }
 }
