@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -14,6 +15,8 @@ import {
 const GROUP_ID = '1777514213586104320'
 const SHOP_ID = '1779200000000000001'
 const GOODS_ID = '1779400000000000001'
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 const browser = useBrowser({ reset: true })
 /** answers of 400 and above from the app's own hosts */
@@ -168,6 +171,28 @@ describe('local shops', () => {
     await expect.poll(() => topPage(page).locator('[data-test=mock-shop]').count()).toBe(5)
     await page.waitForLoadState('networkidle')
     expect(refused).toEqual([])
+    await page.context().close()
+  })
+
+  it.each([
+    [
+      'the shop goods detail',
+      `#/pagesA/shop/details?id=${GOODS_ID}&shopid=${SHOP_ID}`,
+      '[data-test=goods-name]',
+    ],
+    ['the shop detail', `#/pagesA/shop/detail?id=${SHOP_ID}`, '[data-test=goods-card]'],
+  ])('%s has no critical axe violation and names its pictures', async (_name, hash, drawn) => {
+    const page = await open(hash)
+    await onTop(page, hash.slice(2).split('?')[0])
+    await topPage(page).locator(drawn).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.addScriptTag({ path: AXE })
+    const found = await topPage(page).evaluate(async (el) => {
+      const axe = (window as any).axe
+      const result = await axe.run(el, { resultTypes: ['violations'] })
+      return result.violations.map((v: any) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length }))
+    })
+    expect(found.filter((v: any) => v.impact === 'critical' || v.id === 'image-alt')).toEqual([])
     await page.context().close()
   })
 })

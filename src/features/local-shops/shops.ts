@@ -1,8 +1,7 @@
 // Shop lists of the local shops: the category tiles, a row's address line, the pages a row or tile opens,
-// and the shop home's paging (10 a page, the restartable bottom wait, "暂无更多" past the last page).
+// and the shop home's page size and end text.
 import { buildPageUrl } from '@/platform'
 import { shown } from '@/utils/display'
-import { createBottomWait, createPager, type PageAnswer } from '@/features/paging/pager'
 import type { ShopRecord } from '@/api/shop'
 
 /** A shop category tile of the shop home data. */
@@ -61,52 +60,3 @@ export function shopDetailUrl(shop: Pick<ShopRecord, 'id' | 'uid'>): string {
 
 export const SHOP_PAGE_SIZE = 10
 export const END_TEXT = '暂无更多'
-
-export interface ShopPagingOptions<Row> {
-  /** one page; rejects when the answer carries no result, so the page is asked again later */
-  fetchPage: (pageNo: number) => Promise<PageAnswer<Row>>
-  onRows: (rows: Row[]) => void
-  /** the bottom was reached past the last page (or before the first answer) */
-  onEnd: () => void
-  waitMs?: number
-}
-
-/**
- * The shop home's list. Reaching the bottom past the last page (the page to ask for above the page count,
- * also before the first answer) tells the member at once; otherwise the bottom wait restarts and, when it
- * runs out, the next page is asked. One page is in flight at a time, and a reload drops the answers of
- * the load before it.
- */
-export function createShopPaging<Row>(o: ShopPagingOptions<Row>) {
-  const pager = createPager<Row>({
-    fetchPage: o.fetchPage,
-    onRows: o.onRows,
-    pageSize: SHOP_PAGE_SIZE,
-    advanceOnEmpty: true,
-  })
-  const wait = createBottomWait(() => pager.next(), o.waitMs)
-  return {
-    /** the first page, at load */
-    start: () => pager.next(),
-    /** empties the rows and asks for page 1 again */
-    reload() {
-      wait.cancel()
-      return pager.reload()
-    },
-    bottom(): void {
-      const { nextPage, pageCount } = pager.state
-      if (nextPage > pageCount) {
-        o.onEnd()
-        return
-      }
-      wait.arrive()
-    },
-    dispose() {
-      wait.cancel()
-      pager.dispose()
-    },
-    get state() {
-      return pager.state
-    },
-  }
-}

@@ -1,21 +1,15 @@
 // State and loads of the shop detail: the shop record with the member's distance, the owner's shops
-// ("推荐项目") and the shop's goods. The position flow asks the platform's permission first; the member's
-// position stays on the device: it only feeds the distance text.
+// ("推荐项目") and the shop's goods, each load with its own state. The position flow asks the platform's
+// permission first; the member's position stays on the device: it only feeds the distance text.
 import { reactive } from 'vue'
-import {
-  getLocation,
-  getLocationPermission,
-  openAppSettings,
-  requestLocationPermission,
-  showModal,
-  type Query,
-} from '@/platform'
+import { openAppSettings, showModal, type Query } from '@/platform'
 import { myHttp } from '@/utils/api'
-import { createLatest } from '@/utils/latest'
-import { recordsOf } from '@/features/paging/pager'
+import { answerResult, listResult, recordResult } from '@/features/load-state/loaded'
+import { useLoad } from '@/features/load-state/useLoad'
 import type { ShopRecord } from '@/api/shop'
-import { distanceText, pointOf, type Point } from './distance'
+import { distanceText } from './distance'
 import type { ShopGoods } from './shop-goods'
+import { usePosition } from './usePosition'
 
 export const LOCATION_PROMPT = {
   title: '提示',
@@ -26,6 +20,12 @@ export const LOCATION_PROMPT = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+/** The records of a paged answer; an answer without them did not load. */
+async function records<T>(url: string, data: Record<string, string>): Promise<T[]> {
+  const page = recordResult<{ records?: unknown }>(answerResult(await myHttp({ url, method: 'GET', data })))
+  return listResult<T>(page.records)
+}
+
 export function useShopDetail() {
   const state = reactive({
     /** the shop id and the owner id of the query */
@@ -35,55 +35,48 @@ export function useShopDetail() {
     /** the owner's shops, the one shown included */
     owned: [] as ShopRecord[],
     goods: [] as ShopGoods[],
-    position: null as Point | null,
     /** set when the page is created; cleared when the position is refused or cannot be had */
     allowed: true,
     distance: '',
   })
-  const shopRequest = createLatest()
-  const ownedRequest = createLatest()
-  const goodsRequest = createLatest()
+  const { position, acquire } = usePosition()
 
   /** The owner's id: the query's, else the shop record's own once it has arrived. */
   const owner = () => state.uid || text(state.shop?.uid)
 
-  function getshopinfo(): void {
-    const latest = shopRequest.begin()
-    myHttp({ url: '/busiEcosphere/queryById', method: 'GET', data: { id: state.shopId } }).then(
-      (answer) => {
-        const result = (answer.data as { result?: unknown } | null)?.result
-        if (!latest() || !result || typeof result !== 'object') return
-        const hadOwner = !!owner()
-        state.shop = result as ShopRecord
-        if (state.allowed && state.position) state.distance = distanceText(state.shop, state.position)
-        // opened without an owner: the owner's shops once the record names one
-        if (!hadOwner && owner()) getshopinfos()
-      },
-      () => undefined,
-    )
-  }
+  // the record stays shown when a later ask for it fails
+  const shopLoad = useLoad({
+    load: async () =>
+      recordResult<ShopRecord>(
+        answerResult(
+          await myHttp({ url: '/busiEcosphere/queryById', method: 'GET', data: { id: state.shopId } }),
+        ),
+      ),
+    apply: (record) => {
+      const hadOwner = !!owner()
+      state.shop = record
+      if (state.allowed && position.value) state.distance = distanceText(record, position.value)
+      // opened without an owner: the owner's shops once the record names one
+      if (!hadOwner && owner()) getshopinfos()
+    },
+    keep: true,
+  })
+  const ownedLoad = useLoad({
+    load: () => records<ShopRecord>('/busiEcosphere/list', { uid: owner() }),
+    apply: (rows) => (state.owned = rows),
+    keep: true,
+  })
+  const goodsLoad = useLoad({
+    load: () => records<ShopGoods>('/shop/busiShopGoods/list', { shopId: state.shopId }),
+    apply: (rows) => (state.goods = [...state.goods, ...rows]),
+    isEmpty: (rows) => rows.length === 0 && state.goods.length === 0,
+  })
 
+  const getshopinfo = () => void shopLoad.run()
   function getshopinfos(): void {
-    const uid = owner()
-    if (!uid) return
-    const latest = ownedRequest.begin()
-    myHttp({ url: '/busiEcosphere/list', method: 'GET', data: { uid } }).then(
-      (answer) => {
-        if (latest()) state.owned = recordsOf<ShopRecord>(answer.data)
-      },
-      () => undefined,
-    )
+    if (owner()) void ownedLoad.run()
   }
-
-  function getGoodsList(): void {
-    const latest = goodsRequest.begin()
-    myHttp({ url: '/shop/busiShopGoods/list', method: 'GET', data: { shopId: state.shopId } }).then(
-      (answer) => {
-        if (latest()) state.goods = [...state.goods, ...recordsOf<ShopGoods>(answer.data)]
-      },
-      () => undefined,
-    )
-  }
+  const getGoodsList = () => void goodsLoad.run()
 
   function refused(): void {
     state.allowed = false
@@ -95,19 +88,10 @@ export function useShopDetail() {
   /** The shop record, then the permission, the position, and the shop record again for the distance. */
   async function getLocations(): Promise<void> {
     getshopinfo()
-    let permission = await getLocationPermission().catch(() => 'undetermined' as const)
-    if (permission !== 'granted')
-      permission = await requestLocationPermission().catch(() => 'denied' as const)
-    if (permission !== 'granted') return refused()
-    try {
-      const at = pointOf(await getLocation({ type: 'wgs84' }))
-      if (!at) throw new Error('no position')
-      state.position = at
-      state.allowed = true
-      getshopinfo()
-    } catch {
-      state.allowed = false
-    }
+    const at = await acquire()
+    if (at === 'refused') return refused()
+    state.allowed = !!at
+    if (at) getshopinfo()
   }
 
   function load(query: Query): void {
@@ -127,10 +111,22 @@ export function useShopDetail() {
   }
 
   function stop(): void {
-    shopRequest.cancel()
-    ownedRequest.cancel()
-    goodsRequest.cancel()
+    shopLoad.cancel()
+    ownedLoad.cancel()
+    goodsLoad.cancel()
   }
 
-  return { state, load, refresh, stop, getshopinfo, getshopinfos, getGoodsList, getLocations }
+  return {
+    state,
+    shopLoad,
+    ownedLoad,
+    goodsLoad,
+    load,
+    refresh,
+    stop,
+    getshopinfo,
+    getshopinfos,
+    getGoodsList,
+    getLocations,
+  }
 }

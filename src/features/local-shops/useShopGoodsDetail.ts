@@ -7,6 +7,8 @@ import { captureInviter } from '@/features/goods/detail-goods'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
 import { shown } from '@/utils/display'
+import { answerResult, recordResult } from '@/features/load-state/loaded'
+import { useLoad } from '@/features/load-state/useLoad'
 import {
   SHOP_GOODS_CODE_PAGE,
   goodsTitle,
@@ -39,30 +41,26 @@ export function useShopGoodsDetail() {
     localCover: null as string | null,
   })
 
-  async function getGoodsDetails(): Promise<boolean> {
-    let result: unknown
-    try {
-      const res = await myHttp({
-        url: '/shop/busiShopGoods/queryById',
-        method: 'GET',
-        data: { id: state.good_id },
-      })
-      result = (res.data as { result?: unknown } | null)?.result
-    } catch {
-      return false
-    }
-    if (!result || typeof result !== 'object' || Array.isArray(result)) return false
-    const record = result as ShopGoods
-    if (record.shopId !== undefined && record.shopId !== null && record.shopId !== '')
-      state.shopid = String(record.shopId)
-    state.codeimage = shown(record.goodsPicture1)
-    void localCopyOf(state.codeimage || undefined).then((path) => (state.localCover = path))
-    state.goods = withArrPic(record)
-    return true
-  }
+  // an answer without the goods record did not load: the page shows the failure, not an empty gallery
+  const detailLoad = useLoad({
+    load: async () =>
+      recordResult<ShopGoods>(
+        answerResult(
+          await myHttp({ url: '/shop/busiShopGoods/queryById', method: 'GET', data: { id: state.good_id } }),
+        ),
+      ),
+    apply: (record) => {
+      if (record.shopId !== undefined && record.shopId !== null && record.shopId !== '')
+        state.shopid = String(record.shopId)
+      state.codeimage = shown(record.goodsPicture1)
+      void localCopyOf(state.codeimage || undefined).then((path) => (state.localCover = path))
+      state.goods = withArrPic(record)
+    },
+  })
+  const getGoodsDetails = () => detailLoad.run()
 
   /** Load: the sharer capture, the unit, the record, the member's phone. */
-  function load(query: Query): Promise<boolean> {
+  function load(query: Query): Promise<void> {
     const target = shopGoodsTarget(query)
     if (target.sharerPhone) void captureInviter(target.sharerPhone)
     void getSystemInfo().then((info) => (state.unit = unitOf(info.windowWidth)))
@@ -118,5 +116,16 @@ export function useShopGoodsDetail() {
     return navigateTo({ url: shopCheckoutUrl(state.goods, state.shopid, state.good_id) })
   }
 
-  return { state, prices, posterData, previewLines, load, getGoodsDetails, getErweima, share, Switch }
+  return {
+    state,
+    detailLoad,
+    prices,
+    posterData,
+    previewLines,
+    load,
+    getGoodsDetails,
+    getErweima,
+    share,
+    Switch,
+  }
 }

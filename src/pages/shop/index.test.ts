@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
 import { store } from '@/store'
+import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
 import ShopHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -25,9 +26,13 @@ const shop = (i: number) => ({
 
 let home: Record<string, unknown>
 let total = 11
+/** how the home data or the shop list is answered instead, when set */
+const faults: Record<string, FakeAnswer | null> = {}
 
 function backend(req: TransportRequest): FakeAnswer {
   const url = new URL(req.url)
+  const fault = faults[pathOf(req)]
+  if (fault) return fault
   switch (pathOf(req)) {
     case '/busiEcosphere/queryEcosphereHome':
       return ok(home)
@@ -58,6 +63,7 @@ beforeEach(() => {
   store.commit('login', 'token-1')
 })
 afterEach(() => {
+  for (const k of Object.keys(faults)) delete faults[k]
   mounted?.unmount()
   mounted = null
   store.commit('logout')
@@ -147,5 +153,54 @@ describe('shop home', () => {
     await flushPromises()
     expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(10)
     expect(listAsks()).toEqual(['1', '1'])
+  })
+
+  it('says it loads in each section while the answers are out; with no shops only the heading', async () => {
+    total = 0
+    const release = holdAnswers(fakes.http.transport)
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test=home-state] [data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=shops-state] [data-test=load-pending]').exists()).toBe(true)
+    release()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=tile]')).toHaveLength(8)
+    expect(wrapper.find('[data-test=shops-state]').text()).toBe('')
+    expect(wrapper.find('.shop-home__section').text()).toBe('附近商家')
+  })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s in the section that failed, keeps the other, and loads again',
+    async (_n, a, text) => {
+      faults['/busiEcosphere/list'] = a
+      const first = await open()
+      expect(first.wrapper.find('[data-test=shops-state] [data-test=load-failed]').text()).toContain(text)
+      expect(first.wrapper.findAll('[data-test=tile]')).toHaveLength(8)
+      faults['/busiEcosphere/list'] = null
+      await first.wrapper.find('[data-test=shops-state] [data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(first.wrapper.findAll('[data-test=shop-row]')).toHaveLength(10)
+      expect(first.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      first.wrapper.unmount()
+
+      faults['/busiEcosphere/queryEcosphereHome'] = a
+      const { wrapper } = await open()
+      expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(10)
+      faults['/busiEcosphere/queryEcosphereHome'] = null
+      await wrapper.find('[data-test=home-state] [data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.findAll('[data-test=tile]')).toHaveLength(8)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    },
+  )
+
+  it('a failed pull-down keeps the tiles shown and tells the failure in a toast', async () => {
+    const { wrapper, page } = await open()
+    faults['/busiEcosphere/queryEcosphereHome'] = { json: { success: false, code: 500, message: '查询失败' } }
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=tile]')).toHaveLength(8)
+    expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').exists()).toBe(false)
+    expect(fakes.feedback.toasts()).toContainEqual(expect.objectContaining({ title: '查询失败' }))
   })
 })

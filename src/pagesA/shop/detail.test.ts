@@ -14,6 +14,7 @@ import { useHttpTransport, type TransportRequest } from '@/platform/http'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
 import ListPage from './list.vue'
+import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
 const SHOP = {
@@ -37,10 +38,13 @@ let shop: Record<string, unknown>
 let owned: unknown[]
 let goods: unknown[]
 let fakes: ReturnType<typeof setupPlatformFakes>
+const faults: Record<string, FakeAnswer | null> = {}
 let location: ReturnType<typeof createFakeLocation>
 let settings: ReturnType<typeof createFakeAppSettings>
 
 function backend(req: TransportRequest): FakeAnswer {
+  const fault = faults[pathOf(req)]
+  if (fault) return fault
   switch (pathOf(req)) {
     case '/busiEcosphere/queryById':
       return ok(shop)
@@ -67,6 +71,7 @@ beforeEach(() => {
   store.commit('login', 'token-1')
 })
 afterEach(() => {
+  for (const k of Object.keys(faults)) delete faults[k]
   mounted?.unmount()
   mounted = null
   store.commit('logout')
@@ -219,7 +224,77 @@ describe('shop detail', () => {
   })
 })
 
+describe('shop detail loads', () => {
+  it('says it loads while the answers are out; a shop without goods or other shops then says so', async () => {
+    goods = []
+    const release = holdAnswers(fakes.http.transport)
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    expect(wrapper.findAll('[data-test=load-pending]')).toHaveLength(3)
+    expect(wrapper.find('[data-test=goods-empty]').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=shop-title]').text()).toBe('老街手工面馆')
+    expect(wrapper.find('[data-test=goods-empty]').text()).toBe('暂无商品')
+  })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s of each load in its own section, and loads it again',
+    async (_n, a, text) => {
+      faults['/busiEcosphere/queryById'] = a
+      faults['/shop/busiShopGoods/list'] = a
+      faults['/busiEcosphere/list'] = a
+      const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+      const failed = wrapper.findAll('[data-test=load-failed]')
+      expect(failed).toHaveLength(3)
+      failed.forEach((f) => expect(f.text()).toContain(text))
+      expect(wrapper.find('[data-test=goods-empty]').exists()).toBe(false)
+      for (const k of Object.keys(faults)) faults[k] = null
+      for (const retry of wrapper.findAll('[data-test=load-retry]')) await retry.trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(wrapper.find('[data-test=shop-title]').text()).toBe('老街手工面馆')
+      expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(1)
+      expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(2)
+    },
+  )
+
+  it('a failed pull-down keeps the shop and its other shops, and tells the failure', async () => {
+    const { wrapper, page } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    faults['/busiEcosphere/queryById'] = { fail: true }
+    faults['/busiEcosphere/list'] = { fail: true }
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.find('[data-test=shop-title]').text()).toBe('老街手工面馆')
+    expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(2)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(fakes.feedback.toasts().map((t) => t.title)).toContain('加载失败')
+  })
+})
+
 describe('shops of a category', () => {
+  it('says it loads while the answer is out', async () => {
+    const release = holdAnswers(fakes.http.transport)
+    const { wrapper } = await open(ListPage, '/pagesA/shop/list?cid=42')
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无信息')
+    release()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(2)
+  })
+
+  it.each(LOAD_FAULTS)('shows %s as a failure, never as "暂无信息", and loads again', async (_n, a, text) => {
+    faults['/busiEcosphere/list'] = a
+    const { wrapper } = await open(ListPage, '/pagesA/shop/list?cid=42')
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+    expect(wrapper.text()).not.toContain('暂无信息')
+    faults['/busiEcosphere/list'] = null
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(2)
+    expect(asked('/busiEcosphere/list').map((u) => u.search)).toEqual(['?categoryId=42', '?categoryId=42'])
+  })
+
   it("asks once with the category in the path and opens a row's detail with its id", async () => {
     owned = [SHOP]
     const { wrapper } = await open(ListPage, '/pagesA/shop/list?cid=42')

@@ -18,9 +18,10 @@ import {
   useImageService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 import { store } from '@/store'
+import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
 import DetailsPage from './details.vue'
 
 const GOODS_ID = '1779400000000000001'
@@ -49,8 +50,11 @@ let answers: Record<string, unknown>
 let requests: TransportRequest[]
 let fakes: ReturnType<typeof setupPlatformFakes>
 
-function backend(req: TransportRequest) {
+let fault: FakeAnswer | null = null
+
+function backend(req: TransportRequest): FakeAnswer {
   const path = new URL(req.url).pathname.replace('/korbex', '')
+  if (fault && path === '/shop/busiShopGoods/queryById') return fault
   return { json: answers[path] ?? { success: false, message: '接口不存在', code: 404, result: null } }
 }
 
@@ -83,6 +87,7 @@ beforeEach(() => {
   store.commit('updateUserInfo', { id: '1777600000000000001', phone: '13800000000' })
 })
 afterEach(() => {
+  fault = null
   store.commit('logout')
   useImageService(createBrowserImage())
   useCanvasService(createBrowserCanvas())
@@ -106,6 +111,13 @@ describe('shop goods detail', () => {
     const body = wrapper.find('[data-test=goods-body]').html()
     expect(body).toContain('src="http://h/d.png"')
     expect(body).not.toMatch(/onerror|<script|class="x"/)
+    // every picture is named for assistive technology: the slides by the goods, the body's as part of the text
+    expect(wrapper.find('[data-test=goods-body] img').attributes('alt')).toBe('')
+    expect(wrapper.findAll('[data-test=picture-slide] img').map((i) => i.attributes('alt'))).toEqual([
+      `${record().name} 1/3`,
+      `${record().name} 2/3`,
+      `${record().name} 3/3`,
+    ])
     expect(asked('/getUserByPhone')).toHaveLength(0)
     wrapper.unmount()
   })
@@ -152,6 +164,32 @@ describe('shop goods detail', () => {
     expect(getStorageSync('inviteId')).toBe('earlier')
     wrapper.unmount()
   })
+
+  it('says it loads while the record is out', async () => {
+    const release = holdAnswers(fakes.http.transport)
+    const { wrapper } = await open(`id=${GOODS_ID}&shopid=${SHOP_ID}`)
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    release()
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=goods-name]').text()).toBe(record().name)
+    wrapper.unmount()
+  })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s as a failure in place of an empty page, and loads again',
+    async (_n, a, text) => {
+      fault = a
+      const { wrapper } = await open(`id=${GOODS_ID}&shopid=${SHOP_ID}`)
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.find('[data-test=goods-name]').exists()).toBe(false)
+      fault = null
+      await click(wrapper, 'load-retry')
+      expect(wrapper.find('[data-test=goods-name]').text()).toBe(record().name)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      wrapper.unmount()
+    },
+  )
 
   it('buys and shares nothing before the record has arrived', async () => {
     answers['/shop/busiShopGoods/queryById'] = {

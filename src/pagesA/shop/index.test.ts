@@ -13,13 +13,17 @@ import {
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
 import { store } from '@/store'
+import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
 import SecondHome from './index.vue'
 import Classify from './classify.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
 let home: Record<string, unknown>
+const faults: Record<string, FakeAnswer | null> = {}
 
 function backend(req: TransportRequest): FakeAnswer {
+  const fault = faults[pathOf(req)]
+  if (fault) return fault
   switch (pathOf(req)) {
     case '/busiEcosphere/getEcosphere':
       return ok({ carousel: [{ bannerImg: '/e1.png' }, { bannerImg: '/e2.png' }] })
@@ -51,6 +55,7 @@ beforeEach(() => {
   store.commit('login', 'token-1')
 })
 afterEach(() => {
+  for (const k of Object.keys(faults)) delete faults[k]
   mounted?.unmount()
   mounted = null
   store.commit('logout')
@@ -114,6 +119,49 @@ describe('second shop home', () => {
     expect(page.chrome.refreshing).toBe(false)
     await flushPromises()
     expect(fakes.http.log).toHaveLength(asked)
+  })
+})
+
+describe('second shop home loads', () => {
+  it('says it loads in each section while the answers are out, and shows nothing more for empty answers', async () => {
+    home = { category: [], advertisingImg: [], merchantList: [] }
+    const release = holdAnswers(fakes.http.transport)
+    const { wrapper } = await open(SecondHome, '/pagesA/shop/index')
+    expect(wrapper.find('[data-test=banners-state] [data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=home-state] [data-test=load-pending]').exists()).toBe(true)
+    release()
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=home-state]').text()).toBe('')
+    expect(wrapper.findAll('[data-test=service-tile]')).toHaveLength(0)
+  })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s in the section that failed only, and loads it again',
+    async (_n, a, text) => {
+      faults['/busiEcosphere/queryEcosphereHome'] = a
+      const { wrapper } = await open(SecondHome, '/pagesA/shop/index')
+      expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.find('[data-test=banners-state] [data-test=load-failed]').exists()).toBe(false)
+      faults['/busiEcosphere/queryEcosphereHome'] = null
+      faults['/busiEcosphere/getEcosphere'] = a
+      await wrapper.find('[data-test=home-state] [data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.findAll('[data-test=service-tile]')).toHaveLength(7)
+      expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').exists()).toBe(false)
+    },
+  )
+
+  it('a failed banner load shows in the banner section and asks again on "重新加载"', async () => {
+    faults['/busiEcosphere/getEcosphere'] = { fail: true }
+    const { wrapper } = await open(SecondHome, '/pagesA/shop/index')
+    expect(wrapper.find('[data-test=banners-state] [data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.findAll('[data-test=service-tile]')).toHaveLength(7)
+    faults['/busiEcosphere/getEcosphere'] = null
+    await wrapper.find('[data-test=banners-state] [data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(fakes.http.log.filter((r) => r.url.includes('/getEcosphere'))).toHaveLength(2)
   })
 })
 

@@ -286,4 +286,15 @@ describe('store payment pages', () => {
     await at(w, 'buy').trigger('click')
     expect(paths()).toEqual(['pagesA/shop/goodsdetail'])
   })
+
+  it('should show a load without the item as a failure, not as empty prices, and load again', async () => {
+    storeItem = null
+    const w = await open(Goodsdetail, '/pagesA/shop/goodsdetail?id=SG1')
+    expect(w.find('[data-test=load-failed]').text()).toContain('加载失败')
+    expect(w.find('[data-test=price]').exists()).toBe(false)
+    storeItem = item()
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(at(w, 'price').text()).toBe('券后:￥39.90')
+  })
 })

@@ -253,3 +253,24 @@ export function footerView(state: 0 | 1 | 2 | 99, reason: string, rejectedPrefix
   if (state === 2) return { submit: true, line: { text: rejectedPrefix, reason } }
   return { submit: true, line: null }
 }
+
+// ---- the wheel ----
+
+/** The bottom wheel: the first-level categories or the shop types. */
+export type Wheel = 'category' | 'type'
+
+export function wheelColumns(which: Wheel | null, s: CategoryState): { text: string; value: number }[] {
+  return which === 'category'
+    ? s.lists[0].map((n, i) => ({ text: n.name, value: i }))
+    : SHOP_TYPES.map((t, i) => ({ text: t, value: i }))
+}
+
+/** Where the wheel opens: on the chosen entry (the first when none is); null when there is nothing to pick. */
+export function wheelStart(which: Wheel, s: CategoryState, shopType: number): number | null {
+  if (which === 'type') return shopType
+  if (s.lists[0].length === 0) return null
+  return Math.max(
+    0,
+    s.lists[0].findIndex((n) => n.id === s.chosen[0].id),
+  )
+}

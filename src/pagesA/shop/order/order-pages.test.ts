@@ -14,9 +14,10 @@ import {
   usePaymentService,
 } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
-import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, pathOf, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { store } from '@/store'
 import OneWaySwipe from '@/components/OneWaySwipe.vue'
+import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
 import List from './index.vue'
 import Detail from './detail.vue'
 
@@ -39,13 +40,16 @@ const row = (id: string, status: unknown, over: Record<string, unknown> = {}) =>
 
 let records: Record<string, unknown[]>
 let detail: unknown
+/** when set, how every shop order request is answered */
+let fault: FakeAnswer | null = null
 let fakes: ReturnType<typeof setupPlatformFakes>
 let bridge: ReturnType<typeof createFakePayment>
 const mounted: VueWrapper[] = []
 
-function answer(req: TransportRequest) {
+function answer(req: TransportRequest): FakeAnswer {
   const url = new URL(req.url)
   const path = pathOf(req)
+  if (fault && path.startsWith('/shop/busiShopOrder/')) return fault
   if (path === '/shop/busiShopOrder/list')
     return { json: ok({ records: records[url.searchParams.get('status') ?? 'all'] ?? [] }) }
   if (path === '/shop/busiShopOrder/details') return { json: detail }
@@ -81,6 +85,7 @@ beforeEach(() => {
   usePaymentService(bridge)
 })
 afterEach(() => {
+  fault = null
   mounted.splice(0).forEach((w) => w.unmount())
   vi.useRealTimers()
 })
@@ -182,6 +187,33 @@ describe('shop order list', () => {
     expect(paths()).toEqual(['pages/user/index'])
   })
 
+  it('should say it loads while the answer is out, then show the placeholder for no orders', async () => {
+    records.all = []
+    const release = holdAnswers(fakes.http.transport)
+    const { w } = await open(List, '/pagesA/shop/order/index')
+    expect(current(w).find('[data-test=load-pending]').exists()).toBe(true)
+    expect(current(w).text()).not.toContain('暂无查询相关订单')
+    release()
+    await flushPromises()
+    expect(current(w).find('[data-test=load-pending]').exists()).toBe(false)
+    expect(current(w).text()).toContain('暂无查询相关订单')
+  })
+
+  it.each(LOAD_FAULTS)(
+    'should show %s as a failure, never as no orders, and load again',
+    async (_n, a, text) => {
+      fault = a
+      const { w } = await open(List, '/pagesA/shop/order/index')
+      expect(current(w).find('[data-test=load-failed]').text()).toContain(text)
+      expect(current(w).text()).not.toContain('暂无查询相关订单')
+      fault = null
+      await current(w).find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(cards(w)).toHaveLength(4)
+      expect(listQueries()).toEqual([{ userId: UID }, { userId: UID }])
+    },
+  )
+
   it('should send nothing and open the sign-in page without a stored user', async () => {
     store.commit('logout')
     const { w } = await open(List, '/pagesA/shop/order/index')
@@ -272,12 +304,29 @@ describe('shop order detail', () => {
     expect(light.sets).toEqual([1, 0.35])
   })
 
-  it('should keep the rows empty after a transport failure', async () => {
-    fakes = setupPlatformFakes(() => ({ fail: true }))
-    store.commit('login', 'tok')
-    useBrightnessService(light)
+  it('should say it loads while the answer is out', async () => {
+    const release = holdAnswers(fakes.http.transport)
     const { w } = await open(Detail, '/pagesA/shop/order/detail?id=2')
+    expect(w.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(w.find('[data-test="order-no"]').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(w.find('[data-test="order-no"]').text()).toBe('订单单号：SO2')
+  })
+
+  it.each([
+    ...LOAD_FAULTS,
+    ['an answer without the order', { json: ok({ shopGoodsCode: codes }) }, '加载失败'] as const,
+  ])('should show %s as a failure in place of empty rows, and load again', async (_n, a, text) => {
+    fault = a
+    const { w } = await open(Detail, '/pagesA/shop/order/detail?id=2')
+    expect(w.find('[data-test=load-failed]').text()).toContain(text)
+    expect(w.find('[data-test="order-no"]').exists()).toBe(false)
     expect(w.find('[data-test="redemption"]').exists()).toBe(false)
-    expect(w.find('[data-test="order-no"]').text()).toBe('订单单号：')
+    fault = null
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="order-no"]').text()).toBe('订单单号：SO2')
+    expect(w.find('[data-test="redemption"]').exists()).toBe(true)
   })
 })

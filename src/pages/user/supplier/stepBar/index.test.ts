@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { TransportRequest } from '@/platform'
 import { mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises } from '@/platform/testing'
+import { LOAD_FAULTS } from '@/features/local-shops/faults.testing'
 import StepPage from './index.vue'
 
 const answer = (records: unknown[]) => () => ({ json: { success: true, code: 200, result: { records } } })
@@ -38,4 +40,21 @@ describe('supplier audit step page', () => {
     expect(http.log).toHaveLength(0)
     expect(lit(bare.wrapper, 'pending')).toBe('true')
   })
+
+  it.each(LOAD_FAULTS)(
+    'shows %s as a failure, not as the look of state 0, and asks again',
+    async (_n, a, text) => {
+      let failing = true
+      setupPlatformFakes(() => (failing ? a : answer([{ status: '1' }])()))
+      const { wrapper } = await mountPage(StepPage, '/pages/user/supplier/stepBar/index?id=1')
+      await flushPromises()
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.find('[data-test=fork]').exists()).toBe(false)
+      failing = false
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(lit(wrapper, 'approved')).toBe('true')
+      wrapper.unmount()
+    },
+  )
 })
