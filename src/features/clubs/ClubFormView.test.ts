@@ -373,7 +373,11 @@ describe('club application: the record load', () => {
 
   it.each([
     ...FAULTS,
-    ['a text other than the no-record answer', { json: { success: true, code: 200, result: '系统繁忙' } }],
+    [
+      'a text other than the no-record answer',
+      { json: { success: true, code: 200, result: '系统繁忙' } },
+      '加载失败',
+    ],
   ] as const)(
     'shows %s as a failure, never the empty form that files a second record; "重新加载" asks again',
     async (_n, fault) => {

@@ -1,6 +1,6 @@
 // Test backend for pages that load: answers by path (a fake answer or a promise of one) and keeps the
 // requests; the fault kinds every load must show as a failure, never as "none".
-import { useHttpTransport, type FakeAnswer, type TransportRequest } from '@/platform'
+import { useHttpTransport, type FakeAnswer, type HttpTransport, type TransportRequest } from '@/platform'
 import { pathOf } from '@/platform/testing'
 
 export type Reply = FakeAnswer | Promise<FakeAnswer>
@@ -10,17 +10,33 @@ export const answered = (result: unknown, message = '操作成功'): FakeAnswer 
   json: { success: true, code: 200, message, result },
 })
 
-/** Every way a load can fail without reaching what it asked for. */
-export const FAULTS: readonly (readonly [string, FakeAnswer])[] = [
+/** Every way a load can fail without reaching what it asked for, with the text its failure view shows. */
+export const FAULTS: readonly (readonly [name: string, answer: FakeAnswer, text: string])[] = [
   [
     'HTTP 500 with an error envelope',
     { status: 500, json: { success: false, code: 500, message: '服务繁忙' } },
+    '服务繁忙',
   ],
-  ['malformed JSON', { body: '{"code":200,"result":' }],
-  ['a failed envelope', { json: { success: false, code: 500, message: '服务繁忙', result: null } }],
-  ['a dropped connection', { fail: true }],
-  ['a null result', answered(null)],
+  ['malformed JSON', { body: '{"code":200,"result":' }, '加载失败'],
+  [
+    'a failed envelope',
+    { json: { success: false, code: 500, message: '查询失败', result: null } },
+    '查询失败',
+  ],
+  ['a dropped connection', { fail: true }, '加载失败'],
+  ['a null result', answered(null), '加载失败'],
 ]
+
+/** Holds every answer of the fake transport until the returned function lets them go. */
+export function holdAnswers(fake: HttpTransport): () => void {
+  let release = () => {}
+  const gate = new Promise<void>((done) => (release = done))
+  useHttpTransport(async (req) => {
+    await gate
+    return fake(req)
+  })
+  return release
+}
 
 /** Installs `routes` as the backend (unknown paths answer 404); call after `setupPlatformFakes`. */
 export function routeBackend(routes: Routes) {

@@ -129,8 +129,8 @@ describe('sign-in block', () => {
 
   it.each([
     ...FAULTS,
-    ['a result of no record', ok('x')] as const,
-    ['a record without a day count', ok({ status: 0 })] as const,
+    ['a result of no record', ok('x'), '加载失败'] as const,
+    ['a record without a day count', ok({ status: 0 }), '加载失败'] as const,
   ])('should show the counter failed, never 0 0 0, on %s, and ask again', async (_name, state) => {
     let answer: Reply = state
     const s = await open(

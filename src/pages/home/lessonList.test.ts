@@ -85,7 +85,7 @@ describe('course list', () => {
 
   it.each([
     ...FAULTS,
-    ['a home record without a course list', { json: { success: true, code: 200, result: {} } }],
+    ['a home record without a course list', { json: { success: true, code: 200, result: {} } }, '加载失败'],
   ] as const)('shows %s as a failure with "重新加载", which asks again', async (_n, fault) => {
     homeFault = fault
     const { wrapper } = await mountPage(LessonList, '/pages/home/lessonList')

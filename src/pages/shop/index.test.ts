@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
 import { store } from '@/store'
-import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
+import { FAULTS, holdAnswers } from '@/features/load-state/faults.testing'
 import ShopHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -168,7 +168,7 @@ describe('shop home', () => {
     expect(wrapper.find('.shop-home__section').text()).toBe('附近商家')
   })
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'shows %s in the section that failed, keeps the other, and loads again',
     async (_n, a, text) => {
       faults['/busiEcosphere/list'] = a

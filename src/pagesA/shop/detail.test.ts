@@ -14,7 +14,7 @@ import { useHttpTransport, type TransportRequest } from '@/platform/http'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
 import ListPage from './list.vue'
-import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
+import { FAULTS, holdAnswers } from '@/features/load-state/faults.testing'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
 const SHOP = {
@@ -238,26 +238,23 @@ describe('shop detail loads', () => {
     expect(wrapper.find('[data-test=goods-empty]').text()).toBe('暂无商品')
   })
 
-  it.each(LOAD_FAULTS)(
-    'shows %s of each load in its own section, and loads it again',
-    async (_n, a, text) => {
-      faults['/busiEcosphere/queryById'] = a
-      faults['/shop/busiShopGoods/list'] = a
-      faults['/busiEcosphere/list'] = a
-      const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
-      const failed = wrapper.findAll('[data-test=load-failed]')
-      expect(failed).toHaveLength(3)
-      failed.forEach((f) => expect(f.text()).toContain(text))
-      expect(wrapper.find('[data-test=goods-empty]').exists()).toBe(false)
-      for (const k of Object.keys(faults)) faults[k] = null
-      for (const retry of wrapper.findAll('[data-test=load-retry]')) await retry.trigger('click')
-      await flushPromises()
-      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
-      expect(wrapper.find('[data-test=shop-title]').text()).toBe('老街手工面馆')
-      expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(1)
-      expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(2)
-    },
-  )
+  it.each(FAULTS)('shows %s of each load in its own section, and loads it again', async (_n, a, text) => {
+    faults['/busiEcosphere/queryById'] = a
+    faults['/shop/busiShopGoods/list'] = a
+    faults['/busiEcosphere/list'] = a
+    const { wrapper } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
+    const failed = wrapper.findAll('[data-test=load-failed]')
+    expect(failed).toHaveLength(3)
+    failed.forEach((f) => expect(f.text()).toContain(text))
+    expect(wrapper.find('[data-test=goods-empty]').exists()).toBe(false)
+    for (const k of Object.keys(faults)) faults[k] = null
+    for (const retry of wrapper.findAll('[data-test=load-retry]')) await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=shop-title]').text()).toBe('老街手工面馆')
+    expect(wrapper.findAll('[data-test=goods-card]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(2)
+  })
 
   it('a failed pull-down keeps the shop and its other shops, and tells the failure', async () => {
     const { wrapper, page } = await open(DetailPage, '/pagesA/shop/detail?id=shop-1&uid=owner-1')
@@ -283,7 +280,7 @@ describe('shops of a category', () => {
     expect(wrapper.findAll('[data-test=shop-row]')).toHaveLength(2)
   })
 
-  it.each(LOAD_FAULTS)('shows %s as a failure, never as "暂无信息", and loads again', async (_n, a, text) => {
+  it.each(FAULTS)('shows %s as a failure, never as "暂无信息", and loads again', async (_n, a, text) => {
     faults['/busiEcosphere/list'] = a
     const { wrapper } = await open(ListPage, '/pagesA/shop/list?cid=42')
     expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)

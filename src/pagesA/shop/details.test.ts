@@ -21,7 +21,7 @@ import {
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 import { store } from '@/store'
-import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
+import { FAULTS, holdAnswers } from '@/features/load-state/faults.testing'
 import DetailsPage from './details.vue'
 
 const GOODS_ID = '1779400000000000001'
@@ -176,20 +176,17 @@ describe('shop goods detail', () => {
     wrapper.unmount()
   })
 
-  it.each(LOAD_FAULTS)(
-    'shows %s as a failure in place of an empty page, and loads again',
-    async (_n, a, text) => {
-      fault = a
-      const { wrapper } = await open(`id=${GOODS_ID}&shopid=${SHOP_ID}`)
-      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
-      expect(wrapper.find('[data-test=goods-name]').exists()).toBe(false)
-      fault = null
-      await click(wrapper, 'load-retry')
-      expect(wrapper.find('[data-test=goods-name]').text()).toBe(record().name)
-      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
-      wrapper.unmount()
-    },
-  )
+  it.each(FAULTS)('shows %s as a failure in place of an empty page, and loads again', async (_n, a, text) => {
+    fault = a
+    const { wrapper } = await open(`id=${GOODS_ID}&shopid=${SHOP_ID}`)
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+    expect(wrapper.find('[data-test=goods-name]').exists()).toBe(false)
+    fault = null
+    await click(wrapper, 'load-retry')
+    expect(wrapper.find('[data-test=goods-name]').text()).toBe(record().name)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    wrapper.unmount()
+  })
 
   it('buys and shares nothing before the record has arrived', async () => {
     answers['/shop/busiShopGoods/queryById'] = {

@@ -13,7 +13,7 @@ import {
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
 import { store } from '@/store'
-import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
+import { FAULTS, holdAnswers } from '@/features/load-state/faults.testing'
 import SecondHome from './index.vue'
 import Classify from './classify.vue'
 
@@ -136,21 +136,18 @@ describe('second shop home loads', () => {
     expect(wrapper.findAll('[data-test=service-tile]')).toHaveLength(0)
   })
 
-  it.each(LOAD_FAULTS)(
-    'shows %s in the section that failed only, and loads it again',
-    async (_n, a, text) => {
-      faults['/busiEcosphere/queryEcosphereHome'] = a
-      const { wrapper } = await open(SecondHome, '/pagesA/shop/index')
-      expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').text()).toContain(text)
-      expect(wrapper.find('[data-test=banners-state] [data-test=load-failed]').exists()).toBe(false)
-      faults['/busiEcosphere/queryEcosphereHome'] = null
-      faults['/busiEcosphere/getEcosphere'] = a
-      await wrapper.find('[data-test=home-state] [data-test=load-retry]').trigger('click')
-      await flushPromises()
-      expect(wrapper.findAll('[data-test=service-tile]')).toHaveLength(7)
-      expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').exists()).toBe(false)
-    },
-  )
+  it.each(FAULTS)('shows %s in the section that failed only, and loads it again', async (_n, a, text) => {
+    faults['/busiEcosphere/queryEcosphereHome'] = a
+    const { wrapper } = await open(SecondHome, '/pagesA/shop/index')
+    expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').text()).toContain(text)
+    expect(wrapper.find('[data-test=banners-state] [data-test=load-failed]').exists()).toBe(false)
+    faults['/busiEcosphere/queryEcosphereHome'] = null
+    faults['/busiEcosphere/getEcosphere'] = a
+    await wrapper.find('[data-test=home-state] [data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=service-tile]')).toHaveLength(7)
+    expect(wrapper.find('[data-test=home-state] [data-test=load-failed]').exists()).toBe(false)
+  })
 
   it('a failed banner load shows in the banner section and asks again on "重新加载"', async () => {
     faults['/busiEcosphere/getEcosphere'] = { fail: true }

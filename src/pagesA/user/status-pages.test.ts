@@ -127,7 +127,7 @@ describe('regional page', () => {
 })
 
 describe('a status page without a role map', () => {
-  it.each([...FAULTS, ['a malformed role map', ok([{}, 'x'])] as const])(
+  it.each([...FAULTS, ['a malformed role map', ok([{}, 'x']), '获取身份失败'] as const])(
     'shows 获取身份失败 on %s, never 去支付 for a held level, and asks again',
     async (_n, fault) => {
       roles = { 8: { status: 1, industry: '食品' } }

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { getCurrentPages } from '@/platform'
 import { store } from '@/store'
-import { LOAD_FAULTS } from '@/features/local-shops/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import GoodsSearch from './search.vue'
 
 const rows = [
@@ -89,26 +89,23 @@ describe('goods search page', () => {
     expect(getCurrentPages().at(-1)!.path).toBe('pages/user/Login/index')
   })
 
-  it.each(LOAD_FAULTS)(
-    'shows %s as a failure, not as "no goods", and searches again',
-    async (_n, a, text) => {
-      let failing = true
-      const fakes = setupPlatformFakes(() =>
-        failing ? a : { json: { success: true, code: 200, result: { records: rows } } },
-      )
-      store.commit('login', 'demo-token')
-      const { wrapper } = await mountPage(GoodsSearch, '/pages/shop/nearby/search', {
-        below: ['/pages/member/index'],
-      })
-      mounted = wrapper
-      await searchFor(wrapper, '茶')
-      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
-      expect(wrapper.text()).not.toContain('暂无相关商品')
-      failing = false
-      await wrapper.find('[data-test=load-retry]').trigger('click')
-      await flushPromises()
-      expect(wrapper.findAll('.goods-search__row')).toHaveLength(2)
-      expect(fakes.http.log.map((r) => new URL(r.url).searchParams.get('name'))).toEqual(['茶', '茶'])
-    },
-  )
+  it.each(FAULTS)('shows %s as a failure, not as "no goods", and searches again', async (_n, a, text) => {
+    let failing = true
+    const fakes = setupPlatformFakes(() =>
+      failing ? a : { json: { success: true, code: 200, result: { records: rows } } },
+    )
+    store.commit('login', 'demo-token')
+    const { wrapper } = await mountPage(GoodsSearch, '/pages/shop/nearby/search', {
+      below: ['/pages/member/index'],
+    })
+    mounted = wrapper
+    await searchFor(wrapper, '茶')
+    expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+    expect(wrapper.text()).not.toContain('暂无相关商品')
+    failing = false
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.goods-search__row')).toHaveLength(2)
+    expect(fakes.http.log.map((r) => new URL(r.url).searchParams.get('name'))).toEqual(['茶', '茶'])
+  })
 })

@@ -89,21 +89,21 @@ describe('invite poster page', () => {
     expect(image.log.some((e) => e.kind === 'base64ToPath')).toBe(true)
   })
 
-  it.each([...FAULTS, ['an empty code', { json: { success: true, code: 200, result: '' } }] as const])(
-    'shows the code failed on %s, and 重新加载 asks again',
-    async (_n, fault) => {
-      let answer: FakeAnswer = fault
-      fakes = setupPlatformFakes(() => answer)
-      const w = await open()
-      expect(w.find('.invite__code [data-test=load-failed]').exists()).toBe(true)
-      expect(w.find('.invite__code-picture').exists()).toBe(false)
-      answer = { json: { success: true, code: 200, message: '', result: CODE } }
-      await w.find('[data-test=load-retry]').trigger('click')
-      await flushPromises()
-      expect(fakes.http.log.filter((r) => r.url.includes('/me/getWeixinCode'))).toHaveLength(2)
-      expect(w.find('.invite__code-picture').attributes('src')).toBe(CODE)
-    },
-  )
+  it.each([
+    ...FAULTS,
+    ['an empty code', { json: { success: true, code: 200, result: '' } }, '加载失败'] as const,
+  ])('shows the code failed on %s, and 重新加载 asks again', async (_n, fault) => {
+    let answer: FakeAnswer = fault
+    fakes = setupPlatformFakes(() => answer)
+    const w = await open()
+    expect(w.find('.invite__code [data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('.invite__code-picture').exists()).toBe(false)
+    answer = { json: { success: true, code: 200, message: '', result: CODE } }
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(fakes.http.log.filter((r) => r.url.includes('/me/getWeixinCode'))).toHaveLength(2)
+    expect(w.find('.invite__code-picture').attributes('src')).toBe(CODE)
+  })
 
   it('shows the default picture over the code for an empty avatar and for one that does not load', async () => {
     store.commit('updateUserInfo', { id: '1777600000000000001', avatarUrl: '' })

@@ -148,7 +148,10 @@ describe('profile page', () => {
     expect(wrapper.find('[data-row="gender"]').text()).toContain('女')
   })
 
-  it.each([...FAULTS, ['a summary without a user record', ok({ coupon: {}, user: null })] as const])(
+  it.each([
+    ...FAULTS,
+    ['a summary without a user record', ok({ coupon: {}, user: null }), '加载失败'] as const,
+  ])(
     'shows %s as a failure, no made-up 男 / 2021-01-01 and no 确认提交, and asks again',
     async (_n, fault) => {
       answers['/me/getMe'] = () => fault

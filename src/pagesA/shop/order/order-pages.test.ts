@@ -17,7 +17,7 @@ import type { TransportRequest } from '@/platform/http'
 import { flushPromises, mountPage, pathOf, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { store } from '@/store'
 import OneWaySwipe from '@/components/OneWaySwipe.vue'
-import { LOAD_FAULTS, holdAnswers } from '@/features/local-shops/faults.testing'
+import { FAULTS, holdAnswers } from '@/features/load-state/faults.testing'
 import List from './index.vue'
 import Detail from './detail.vue'
 
@@ -199,20 +199,17 @@ describe('shop order list', () => {
     expect(current(w).text()).toContain('暂无查询相关订单')
   })
 
-  it.each(LOAD_FAULTS)(
-    'should show %s as a failure, never as no orders, and load again',
-    async (_n, a, text) => {
-      fault = a
-      const { w } = await open(List, '/pagesA/shop/order/index')
-      expect(current(w).find('[data-test=load-failed]').text()).toContain(text)
-      expect(current(w).text()).not.toContain('暂无查询相关订单')
-      fault = null
-      await current(w).find('[data-test=load-retry]').trigger('click')
-      await flushPromises()
-      expect(cards(w)).toHaveLength(4)
-      expect(listQueries()).toEqual([{ userId: UID }, { userId: UID }])
-    },
-  )
+  it.each(FAULTS)('should show %s as a failure, never as no orders, and load again', async (_n, a, text) => {
+    fault = a
+    const { w } = await open(List, '/pagesA/shop/order/index')
+    expect(current(w).find('[data-test=load-failed]').text()).toContain(text)
+    expect(current(w).text()).not.toContain('暂无查询相关订单')
+    fault = null
+    await current(w).find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(cards(w)).toHaveLength(4)
+    expect(listQueries()).toEqual([{ userId: UID }, { userId: UID }])
+  })
 
   it('should send nothing and open the sign-in page without a stored user', async () => {
     store.commit('logout')
@@ -315,7 +312,7 @@ describe('shop order detail', () => {
   })
 
   it.each([
-    ...LOAD_FAULTS,
+    ...FAULTS,
     ['an answer without the order', { json: ok({ shopGoodsCode: codes }) }, '加载失败'] as const,
   ])('should show %s as a failure in place of empty rows, and load again', async (_n, a, text) => {
     fault = a

@@ -145,7 +145,7 @@ describe('the community user centre, signed in', () => {
 
   it.each(
     ['/me/getMe', '/me/getUserRoleAll', '/me/getBranchCode'].flatMap((path) =>
-      [...FAULTS, ['a role map without its money summary', ok([null, {}])] as const]
+      [...FAULTS, ['a role map without its money summary', ok([null, {}]), '加载失败'] as const]
         .filter(([name]) => path === '/me/getUserRoleAll' || name !== 'a role map without its money summary')
         .map(([name, fault]) => [path, name, fault] as const),
     ),

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { TransportRequest } from '@/platform'
 import { mountPage, setupPlatformFakes } from '@/platform/testing'
 import { flushPromises } from '@/platform/testing'
-import { LOAD_FAULTS } from '@/features/local-shops/faults.testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import StepPage from './index.vue'
 
 const answer = (records: unknown[]) => () => ({ json: { success: true, code: 200, result: { records } } })
@@ -41,7 +41,7 @@ describe('supplier audit step page', () => {
     expect(lit(bare.wrapper, 'pending')).toBe('true')
   })
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'shows %s as a failure, not as the look of state 0, and asks again',
     async (_n, a, text) => {
       let failing = true
