@@ -1,12 +1,16 @@
-// Lighthouse (mobile defaults: simulated slow 4G and 4x CPU) on the first tab and the goods detail,
-// served by the demo backend from a build; median of RUNS runs each. Debian's chromium, kept on loopback.
-// Not part of the test command. Usage: npx vite build && node bench/lighthouse.mjs [distDir] [runs]
+// Lighthouse (mobile defaults: simulated slow 4G and 4x CPU) on the first tab, the goods detail, the
+// community home, the course detail and the invite poster, served by the demo backend from a build;
+// median of RUNS runs each. Debian's chromium, kept on loopback. The last three open with the demo member
+// signed in: before each of their runs the origin's storage is cleared and the sign-in written, and the
+// browser cache emptied, so the run starts as cold as the others. Not part of the test command.
+// Usage: npx vite build && node bench/lighthouse.mjs [distDir] [runs]
 // LH_OUT=<folder> keeps each run's full report there as JSON; LH_PAGE=detail runs the goods detail only.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
 import { buildServer } from '../server/app.mjs'
 import { chromiumPath } from './chromium.mjs'
 
@@ -22,9 +26,15 @@ await app.listen({ host: '127.0.0.1', port: 0 })
 const base = `http://127.0.0.1:${app.server.address().port}`
 const goodsId = app.demo.state.goods?.[0]?.id ?? '1'
 // LH_PAGE=<name part> runs only the pages whose name holds it (e.g. LH_PAGE=detail)
+const COMMUNITY = '1777514213586104330'
+const COURSE = '1460445975372947458'
+/** [name, address, signed in] */
 const PAGES = [
-  ['first tab', `${base}/`],
-  ['goods detail', `${base}/#/pages/member/detail?id=${goodsId}`],
+  ['first tab', `${base}/`, false],
+  ['goods detail', `${base}/#/pages/member/detail?id=${goodsId}`, false],
+  ['community home', `${base}/#/pagesB/community/index?id=${COMMUNITY}`, true],
+  ['course detail', `${base}/#/pages/home/courseDetail?id=${COURSE}`, true],
+  ['invite poster', `${base}/#/pages/user/example/index`, true],
 ].filter(([name]) => !process.env.LH_PAGE || name.includes(process.env.LH_PAGE))
 
 /** A headless chromium with a DevTools port; every host but loopback fails to resolve. */
@@ -63,19 +73,50 @@ async function startChromium() {
   }
 }
 
+/**
+ * Leaves the browser as a cold start with the demo member signed in: the origin's storage holds only the
+ * sign-in, and the HTTP cache is empty.
+ */
+async function signInCold(port) {
+  const res = await fetch(base + '/__demo/token', { method: 'POST' })
+  const { token, userInfo } = (await res.json()).result
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Storage.clearDataForOrigin', { origin: base, storageTypes: 'all' })
+    // an answer of the origin that runs no app code
+    await page.goto(base + '/korbex/demo/health')
+    await page.evaluate(
+      ([t, u]) => {
+        localStorage.setItem('login_status', JSON.stringify(t))
+        localStorage.setItem('userInfo', JSON.stringify(u))
+      },
+      [token, userInfo],
+    )
+    await cdp.send('Network.clearBrowserCache')
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const chrome = await startChromium()
 const rows = []
 try {
-  for (const [name, url] of PAGES) {
+  for (const [name, url, signedIn] of PAGES) {
     const runs = []
     for (let i = 0; i < RUNS; i++) {
+      if (signedIn) await signInCold(chrome.port)
       const result = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
+        // the sign-in written just before stays; the cache was emptied with it
+        disableStorageReset: signedIn,
       })
       const { categories, audits } = result.lhr
       if (process.env.LH_OUT) {
@@ -103,7 +144,7 @@ try {
 console.log(`Lighthouse mobile, median of ${RUNS} (performance scores of each run in brackets)`)
 for (const r of rows) {
   console.log(
-    `  ${r.name.padEnd(13)} performance ${String(r.performance).padStart(3)} (${r.all})  LCP ${r.lcp.toFixed(2)} s  ` +
+    `  ${r.name.padEnd(14)} performance ${String(r.performance).padStart(3)} (${r.all})  LCP ${r.lcp.toFixed(2)} s  ` +
       `CLS ${r.cls.toFixed(3)}  TBT ${Math.round(r.tbt)} ms  accessibility ${r.accessibility}`,
   )
 }

@@ -2,8 +2,10 @@
 // Opens the first tab against the demo backend, waits until it has drawn its goods and gone idle (the
 // app marks `warm-ahead` before it fetches the next pages' code ahead), sums the gzip size of every
 // JS and CSS response asked for before that mark, and fails above the budget. It also reports what the
-// ahead-fetch brings and what the goods detail needs beyond the first page. Nothing here is timed: each
-// step waits for a condition, with a long limit only to end a run that hangs.
+// ahead-fetch brings and what the goods detail needs beyond the first page. The community home, the
+// course detail and the invite poster each open fresh: what they fetch before they first draw their
+// content is listed and held to a budget of its own. Nothing here is timed: each step waits for a
+// condition, with a long limit only to end a run that hangs.
 // Usage: node bench/size-budget.mjs [distDir]
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -13,6 +15,36 @@ import { buildServer } from '../server/app.mjs'
 import { chromiumPath } from './chromium.mjs'
 
 export const BUDGET_KIB = 75
+// the other pages' budgets: their size as measured (65.5, 137.3, 85.0 KiB) with about a tenth to spare
+const COMMUNITY_BUDGET_KIB = 72
+const COURSE_BUDGET_KIB = 151
+const INVITE_BUDGET_KIB = 94
+const COMMUNITY = '1777514213586104330'
+const COURSE = '1460445975372947458'
+/** Pages opened on their own: [name, address, what shows they have drawn, signed in, budget in KiB]. */
+export const PAGE_BUDGETS = [
+  [
+    'community home',
+    `/#/pagesB/community/index?id=${COMMUNITY}`,
+    'section.page-view[data-page="pagesB/community/index"] .goods-card',
+    true,
+    COMMUNITY_BUDGET_KIB,
+  ],
+  [
+    'course detail',
+    `/#/pages/home/courseDetail?id=${COURSE}`,
+    'section.page-view[data-page="pages/home/courseDetail"] img.course-detail__image',
+    true,
+    COURSE_BUDGET_KIB,
+  ],
+  [
+    'invite poster',
+    '/#/pages/user/example/index',
+    'section.page-view[data-page="pages/user/example/index"] .invite__code-picture',
+    true,
+    INVITE_BUDGET_KIB,
+  ],
+]
 const HANG_MS = 120_000
 const FIRST_TAB_DRAWN = 'section.page-view[data-page="pages/index/index"] .goods-card'
 const DETAIL_DRAWN = 'section.page-view[data-page="pages/member/detail"] .detail-gallery'
@@ -43,11 +75,37 @@ async function gzipSize(url) {
 
 const isCode = (url) => url.startsWith(base) && /\.(m?js|css)(\?|$)/.test(url)
 
+/** The demo member's sign-in as a finished sign-in leaves it in the page's storage. */
+async function signIn(page) {
+  const res = await fetch(base + '/__demo/token', { method: 'POST' })
+  const { token, userInfo } = (await res.json()).result
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('login_status', JSON.stringify(t))
+      localStorage.setItem('userInfo', JSON.stringify(u))
+    },
+    [token, userInfo],
+  )
+}
+
+/** Keeps on the page the time `selector` first matched (`__drawnAt`). */
+function markDrawn(selector) {
+  const w = /** @type {any} */ (window)
+  const seen = () => {
+    if (w.__drawnAt !== undefined || !document.querySelector(selector)) return
+    w.__drawnAt = performance.now()
+    watch.disconnect()
+  }
+  const watch = new MutationObserver(seen)
+  watch.observe(document, { childList: true, subtree: true })
+}
+
 /**
  * Opens `path`, waits for `drawn`, then for the app's idle marks when `idleMarks`, and gives the JS and
- * CSS the page fetched: before the warm-ahead mark (`before`) and after it (`after`).
+ * CSS the page fetched: before the warm-ahead mark (`before`) and after it (`after`), and those asked for
+ * before `drawn` first matched (`beforeDrawn`). `signedIn` opens it with the demo member signed in.
  */
-async function fetched(path, drawn, idleMarks) {
+async function fetched(path, drawn, idleMarks, signedIn = false) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -56,6 +114,8 @@ async function fetched(path, drawn, idleMarks) {
   try {
     const page = await context.newPage()
     await page.addInitScript(() => performance.setResourceTimingBufferSize(2000))
+    await page.addInitScript(markDrawn, drawn)
+    if (signedIn) await signIn(page)
     /** every code request and whether it has ended */
     const open = new Set()
     const settled = []
@@ -93,8 +153,9 @@ async function fetched(path, drawn, idleMarks) {
         ['requestfinished', 'requestfailed'].map((e) => page.waitForEvent(e, { timeout: HANG_MS })),
       ).catch(() => undefined)
     }
-    const [idleAt, entries] = await page.evaluate(() => [
+    const [idleAt, drawnAt, entries] = await page.evaluate(() => [
       performance.getEntriesByName('warm-ahead')[0]?.startTime ?? Infinity,
+      /** @type {any} */ (window).__drawnAt,
       performance
         .getEntriesByType('resource')
         .map((e) => ({ url: e.name, start: e.startTime, wire: e.transferSize })),
@@ -105,6 +166,7 @@ async function fetched(path, drawn, idleMarks) {
     return {
       before: code.filter((e) => e.start < idleAt),
       after: code.filter((e) => e.start >= idleAt),
+      beforeDrawn: code.filter((e) => e.start < drawnAt),
     }
   } finally {
     await context.close()
@@ -141,6 +203,16 @@ try {
   const detail = await fetched(`/#/pages/member/detail?id=${goods}`, DETAIL_DRAWN, false)
   const extra = [...detail.before, ...detail.after].filter((e) => !firstUrls.has(e.url))
   await report('goods detail beyond the first page', extra)
+
+  for (const [name, path, drawn, signedIn, budget] of PAGE_BUDGETS) {
+    const opened = await fetched(path, drawn, false, signedIn)
+    const kib = await report(`${name} opened on its own, before it draws`, opened.beforeDrawn)
+    console.log(`${name}: ${kib.toFixed(1)} KiB gzip of JS+CSS before it draws; budget ${budget} KiB`)
+    if (kib > budget) {
+      console.error(`${name}: size budget exceeded by ${(kib - budget).toFixed(1)} KiB`)
+      failed = true
+    }
+  }
 } finally {
   await browser.close()
   await app.close()

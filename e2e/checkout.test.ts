@@ -11,6 +11,7 @@ import {
   toast,
   topPage,
   useBrowser,
+  tapWheelEntry,
 } from './support'
 
 const GROUP_ID = '1777514213586104320'
@@ -60,9 +61,7 @@ const hash = (page: Page) => page.evaluate(() => location.hash)
 async function pick(page: Page, row: string, name: string) {
   await topPage(page).locator(`[data-test=region-${row}]`).click()
   const wheel = page.locator('.van-popup:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: name }).click()
-  // the wheel settles on the tapped entry before the confirm takes it
-  await page.waitForTimeout(400)
+  await tapWheelEntry(wheel, name)
   await wheel.locator('.van-picker__confirm').click()
   await wheel.waitFor({ state: 'hidden' })
   await expect.poll(() => topPage(page).locator(`[data-test=region-${row}]`).textContent()).toContain(name)

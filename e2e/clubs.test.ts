@@ -2,32 +2,30 @@
 // the club application filed with a photo, landing on the portal home.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, demo, dialog, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
+import {
+  demo,
+  dialog,
+  onTop,
+  openSignedIn,
+  toast,
+  topPage,
+  useBrowser,
+  stackPaths,
+  watchRefused,
+} from './support'
 import { posterShares, savePoster } from './poster-checks'
 
 const browser = useBrowser({ reset: true })
 
-/** Records 4xx answers of the app's own hosts. */
-function watchMissing(page: Page): string[] {
-  const missing: string[] = []
-  page.on('response', (r) => {
-    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) missing.push(r.url())
-  })
-  return missing
-}
-
 const loaded = (img: ReturnType<Page['locator']>) =>
   img.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth)
-
-const stack = (page: Page) =>
-  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
 
 describe('clubs', () => {
   it('opens the goddess club from the portal home, saves a member poster as a JPEG, and files the application', async () => {
     // no new-member pop-up over the portal home
     await demo('/__demo/state', { presidentYear: 1 })
     const page = await openSignedIn(browser, '#/pages/home/index')
-    const missing = watchMissing(page)
+    const missing = watchRefused(page)
     await onTop(page, 'pages/home/index')
     await topPage(page).locator('.community-card', { hasText: '女神会' }).click()
 
@@ -109,7 +107,7 @@ describe('clubs', () => {
     await toast(page, '申请成功').waitFor()
 
     await onTop(page, 'pages/home/index')
-    expect(await stack(page)).toEqual(['pages/home/index'])
+    expect(await stackPaths(page)).toEqual(['pages/home/index'])
 
     // filed: the form now shows the record under review
     await page.evaluate(() => {

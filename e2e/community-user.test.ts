@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   afterSplash,
-  baseUrl,
   onTop,
   openApp,
   signInBeforeStart,
   toast,
   topPage,
   useBrowser,
+  requestsSettled,
+  stackPaths,
+  watchRefused,
 } from './support'
 import { COMMUNITY, THEME, barColour } from './community-checks'
 
@@ -18,19 +20,14 @@ const browser = useBrowser({ reset: true })
 
 /** Signed in as the community member, with the 4xx answers of the app's own hosts recorded. */
 async function openWatched(hash: string): Promise<{ page: Page; refused: string[] }> {
-  const refused: string[] = []
+  let refused: string[] = []
   const page = await openApp(browser, hash, (p) => {
-    p.on('response', (r) => {
-      if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) refused.push(r.url())
-    })
+    refused = watchRefused(p)
     return signInBeforeStart(p, MEMBER)
   })
   await afterSplash(page)
   return { page, refused }
 }
-
-const stackPaths = (page: Page) =>
-  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
 
 describe('community user centre', () => {
   it('opens from the home bar with figures and entries, leads to the earnings rows and the sign-in of the day', async () => {
@@ -102,7 +99,8 @@ describe('community user centre', () => {
     await afterSplash(page)
     await onTop(page, 'pages/user/Login/index')
     // the three sign-in tests and the page client's own opening fall together: one page stays
-    await page.waitForTimeout(1500)
+    await requestsSettled(page)
+    await page.clock.runFor(1500)
     const paths = await stackPaths(page)
     expect(paths.filter((p) => p === 'pages/user/Login/index')).toHaveLength(1)
     await page.context().close()

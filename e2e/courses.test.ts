@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core'
 import seed from '../server/fixtures/courses.json'
 import {
   afterSplash,
-  baseUrl,
   demo,
   onTop,
   openApp,
@@ -13,6 +12,8 @@ import {
   toast,
   topPage,
   useBrowser,
+  stackPaths,
+  watchRefused,
 } from './support'
 import { posterShares, savePoster } from './poster-checks'
 
@@ -20,15 +21,6 @@ const FIRST = '1460445975372947458'
 const SECOND = '1460422404810530818'
 
 const browser = useBrowser({ reset: true })
-
-/** Records 4xx answers of the app's own hosts. */
-function watchMissing(page: Page): string[] {
-  const missing: string[] = []
-  page.on('response', (r) => {
-    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) missing.push(r.url())
-  })
-  return missing
-}
 
 /** Opens an app address on top of the running app, as a link would. */
 async function openOnTop(page: Page, url: string) {
@@ -61,13 +53,10 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   )
 }
 
-const stack = (page: Page) =>
-  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
-
 describe('courses', () => {
   it('buys a level course with source 4 by balance, lands on "我的课程" and opens the estate form on leaving', async () => {
     const page = await openSignedIn(browser, '#/pages/home/lessonList')
-    const missing = watchMissing(page)
+    const missing = watchRefused(page)
     await onTop(page, 'pages/home/lessonList')
     await expect.poll(() => topPage(page).locator('[data-test=lesson-row]').count()).toBe(3)
 
@@ -100,11 +89,11 @@ describe('courses', () => {
     await expect
       .poll(() => mine.locator('[data-test=code-count]').textContent())
       .toBe('当前购买课程码数量：4')
-    expect(await stack(page)).toEqual(['pages/home/lessonList', 'pages/user/courseList/index'])
+    expect(await stackPaths(page)).toEqual(['pages/home/lessonList', 'pages/user/courseList/index'])
 
     await page.goBack()
     await onTop(page, 'pages/user/apply/residentialQuarters')
-    expect(await stack(page)).toEqual(['pages/home/lessonList', 'pages/user/apply/residentialQuarters'])
+    expect(await stackPaths(page)).toEqual(['pages/home/lessonList', 'pages/user/apply/residentialQuarters'])
 
     // now owned: the course page offers the bought-course page, which plays the first chapter
     await openOnTop(page, `/pages/home/courseDetail?id=${FIRST}`)
@@ -152,7 +141,7 @@ describe('courses', () => {
     await sheet.locator('button', { hasText: '确认支付' }).click()
     await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/order/index')
-    expect(await stack(page)).toEqual(['pages/home/lessonList', 'pagesA/order/index'])
+    expect(await stackPaths(page)).toEqual(['pages/home/lessonList', 'pagesA/order/index'])
     // the course is now owned
     await openOnTop(page, `/pages/home/courseDetail?id=${SECOND}`)
     await onTop(page, 'pages/home/courseDetail')
@@ -211,7 +200,7 @@ describe('courses', () => {
     const page = await openApp(browser, `#/pages/home/courseDetail?id=${FIRST}`)
     await afterSplash(page)
     await onTop(page, 'pages/user/Login/index')
-    await expect.poll(() => stack(page)).toEqual(['pages/home/courseDetail', 'pages/user/Login/index'])
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/courseDetail', 'pages/user/Login/index'])
     await page.context().close()
   })
 

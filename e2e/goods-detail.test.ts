@@ -11,6 +11,7 @@ import {
   toast,
   topPage,
   useBrowser,
+  requestsSettled,
 } from './support'
 
 // Goods 1: a name with "&", a video, three SKUs, a minimum of 2, a description with hostile samples.
@@ -91,7 +92,9 @@ describe('goods detail in the browser', () => {
     await expect
       .poll(() => body.locator('img').first().getAttribute('style'))
       .toBe('max-width:100%;display: block;')
-    await page.waitForTimeout(300)
+    // the description's pictures have loaded or failed, and what they could start has run
+    await requestsSettled(page)
+    await page.clock.runFor(300)
     await expect
       .poll(() => page.evaluate(() => (window as { __detailHacked?: string }).__detailHacked))
       .toBeUndefined()
@@ -293,7 +296,7 @@ describe('goods detail in the browser', () => {
     const box = (await page.locator('.poster-preview__box').boundingBox())!
     await page.mouse.move(box.x + 40, box.y + 40)
     await page.mouse.down()
-    await page.waitForTimeout(700)
+    await page.clock.runFor(700)
     await page.mouse.up()
     await page.locator('[data-test=share-wechat]').click()
     // headless Chromium has no file sharing: the member is told so once the poster has been exported

@@ -2,25 +2,15 @@
 // moving by its poll and shows a posted question; the offline check-in checks in and out against the demo
 // backend, and after a reload the stored `signID` still closes that check-in.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { afterSplash, baseUrl, openSignedIn, toast, topPage, useBrowser } from './support'
+import { afterSplash, baseUrl, openSignedIn, toast, topPage, useBrowser, watchRefused } from './support'
 
 const MEMBER_ID = '1777600000000000001'
 const browser = useBrowser({ reset: true })
 
-/** Records 4xx answers of the app's own hosts. */
-function watchMissing(page: Page): string[] {
-  const missing: string[] = []
-  page.on('response', (r) => {
-    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) missing.push(r.url())
-  })
-  return missing
-}
-
 describe('live-class room', () => {
   it('loads, plays the stream of a live free course, moves the viewer count by its poll and shows a posted question', async () => {
     const page = await openSignedIn(browser, '#/pagesA/broadcast/detail')
-    const missing = watchMissing(page)
+    const missing = watchRefused(page)
     const room = topPage(page)
     await toast(page, '如然直播为加载出现，请点击刷新').waitFor()
     await expect.poll(() => room.locator('[data-test=teacher-name]').textContent()).toBe('苏老师')
@@ -83,7 +73,7 @@ describe('live-class room', () => {
 describe('offline check-in', () => {
   it('checks in and out against the demo backend, and after a reload the stored id closes that check-in', async () => {
     const page = await openSignedIn(browser, '#/pagesA/member/punchOut/index?planId=p1')
-    const missing = watchMissing(page)
+    const missing = watchRefused(page)
     const view = () => topPage(page)
     const face = () => view().locator('[data-test=clock-face]').textContent()
     const row = (key: string) => view().locator(`[data-test=row-${key}] [data-test=row-line]`)

@@ -2,14 +2,21 @@
 // demo payment sheet and over a covered page's pop-up.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterSplash, baseUrl, onTop, openApp, openSignedIn, toast, topPage, useBrowser } from './support'
+import {
+  afterSplash,
+  baseUrl,
+  onTop,
+  openApp,
+  openSignedIn,
+  toast,
+  topPage,
+  useBrowser,
+  stackPaths,
+} from './support'
 
 const TEA = '1790000000000000001'
 
 const browser = useBrowser({ reset: true })
-
-const stackPaths = (page: Page) =>
-  page.locator('section.page-view').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 
 /** The back key as the phone gives it: the browser's back. */
 async function backKey(page: Page) {

@@ -11,6 +11,7 @@ import {
   toast,
   topPage,
   useBrowser,
+  tapWheelEntry,
 } from './support'
 
 const GROUP_ID = '1777514213586104320'
@@ -59,9 +60,7 @@ async function upload(page: Page, control: Locator, name: string) {
 async function pick(page: Page, row: Locator, name: string) {
   await row.click()
   const wheel = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
-  await wheel.locator('.van-picker-column__item', { hasText: name }).click()
-  // the wheel settles on the tapped entry before the confirm takes it
-  await page.waitForTimeout(400)
+  await tapWheelEntry(wheel, name)
   await wheel.locator('.van-picker__confirm').click()
   await wheel.waitFor({ state: 'hidden' })
   await expect.poll(() => row.textContent()).toContain(name)

@@ -1,22 +1,22 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, confirmDialog, onTop, openSignedIn, toast, topPage, useBrowser } from './support'
+import {
+  confirmDialog,
+  onTop,
+  openSignedIn,
+  toast,
+  topPage,
+  useBrowser,
+  tapWheelEntry,
+  watchRefused,
+} from './support'
 
 // owns only the first level course and holds no identity yet
 const LEARNER = '1777600000000000201'
 
 const browser = useBrowser({ reset: true })
 const PNG = readFileSync(new URL('../server/static/oss/demo/shops/shop-1-1.png', import.meta.url))
-
-/** Fails the test on a 4xx of the app's own hosts. */
-function watchMissing(page: Page): string[] {
-  const missing: string[] = []
-  page.on('response', (r) => {
-    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) missing.push(r.url())
-  })
-  return missing
-}
 
 /** level → action cell text, per row on the page on top. */
 async function actions(page: Page): Promise<string[]> {
@@ -34,9 +34,7 @@ async function actions(page: Page): Promise<string[]> {
 async function pick(page: Page, row: string, name: string) {
   await topPage(page).locator(`[data-test=region-${row}]`).click()
   const wheel = page.locator('.van-popup:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: name }).click()
-  // the wheel settles on the tapped entry before the confirm takes it
-  await page.waitForTimeout(400)
+  await tapWheelEntry(wheel, name)
   await wheel.locator('.van-picker__confirm').click()
   await wheel.waitFor({ state: 'hidden' })
   await expect.poll(() => topPage(page).locator(`[data-test=region-${row}]`).textContent()).toContain(name)
@@ -45,7 +43,7 @@ async function pick(page: Page, row: string, name: string) {
 describe('programmes', () => {
   it('shows the identity page of a member owning only the first course', async () => {
     const page = await openSignedIn(browser, '#/pages/user/identify/index', LEARNER)
-    const missing = watchMissing(page)
+    const missing = watchRefused(page)
     await onTop(page, 'pages/user/identify/index')
     await expect
       .poll(() => actions(page))
@@ -80,7 +78,7 @@ describe('programmes', () => {
 
   it('files the estate form through the four-level picker and relaunches at shequ, level 4 pending', async () => {
     const page = await openSignedIn(browser, '#/pages/user/apply/residentialQuarters', LEARNER)
-    const missing = watchMissing(page)
+    const missing = watchRefused(page)
     await onTop(page, 'pages/user/apply/residentialQuarters')
     const view = topPage(page)
     await expect.poll(() => view.locator('[data-test=apply-phone]').inputValue()).toBe('13700000201')
@@ -102,7 +100,7 @@ describe('programmes', () => {
 
   it('files the industry form with its photo, rows, years and work history, and relaunches at caigou', async () => {
     const page = await openSignedIn(browser, '#/pages/user/apply/community', LEARNER)
-    const missing = watchMissing(page)
+    const missing = watchRefused(page)
     await onTop(page, 'pages/user/apply/community')
     const view = topPage(page)
     await expect.poll(() => view.locator('[data-test=apply-phone]').inputValue()).toBe('13700000201')
@@ -117,9 +115,7 @@ describe('programmes', () => {
     await view.locator('[data-test=apply-contacts]').fill('十年茶山收购')
     await view.locator('[data-test=apply-years]').click()
     const wheel = page.locator('.van-popup:visible')
-    await wheel.locator('.van-picker-column__item', { hasText: '3-5年' }).click()
-    // the wheel settles on the tapped entry before the confirm takes it
-    await page.waitForTimeout(400)
+    await tapWheelEntry(wheel, '3-5年')
     await wheel.locator('.van-picker__confirm').click()
     await wheel.waitFor({ state: 'hidden' })
     await expect.poll(() => view.locator('[data-test=apply-years]').textContent()).toContain('3-5年')

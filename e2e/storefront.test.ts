@@ -106,7 +106,8 @@ describe('first-tab storefront', () => {
     await page.clock.runFor(100)
     await page.clock.resume()
     await cards.nth(19).waitFor()
-    await page.waitForTimeout(300)
+    // a second ask would come within the wait
+    await page.clock.runFor(300)
     await expect.poll(() => cards.count()).toBe(20)
     expect(asked).toEqual(['1', '2'])
 

@@ -18,10 +18,12 @@
 // `openApp()` skips the 2.4 s launch screen by moving the page's clock on once the app has started (the
 // clock keeps running at its normal pace, 2.4 s ahead of the machine's); pass `{ splash: true }` to see the
 // launch screen as a member does. A test that must hold the app's timers still (two taps within a wait)
-// can pause that clock: `page.clock.pauseAt(…)`, `page.clock.runFor(ms)`, `page.clock.resume()`.
+// can pause that clock: `page.clock.pauseAt(…)`, `page.clock.runFor(ms)`, `page.clock.resume()`. A test that
+// waits for something the app does after a while runs the clock on (`page.clock.runFor(ms)`), never sleeps;
+// `requestsSettled(page)` waits until the page has no request in flight.
 import { execSync } from 'node:child_process'
 import type { AddressInfo } from 'node:net'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { buildServer, type UnknownRequest } from '../server/app.mjs'
 
@@ -110,6 +112,7 @@ export async function openApp(
     locale: 'zh-CN',
   })
   const page = await context.newPage()
+  trackRequests(page)
   if (!o.splash) await page.clock.install()
   if (init) await init(page)
   await page.goto(baseUrl() + '/' + hash)
@@ -125,6 +128,42 @@ export async function demo(path: string, body?: unknown, method = 'POST'): Promi
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   return res.json().catch(() => null)
+}
+
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+}
+
+/** Waits until every request the page (opened by `openApp`) has sent is answered or failed. */
+export async function requestsSettled(page: Page): Promise<void> {
+  const open = inFlight.get(page)
+  if (!open) throw new Error('requestsSettled: open the page with openApp')
+  await expect.poll(() => open.size).toBe(0)
+}
+
+/** Records the 4xx answers of the app's own hosts from now on (the list fills as they come). */
+export function watchRefused(page: Page): string[] {
+  const refused: string[] = []
+  page.on('response', (r) => {
+    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) refused.push(r.url())
+  })
+  return refused
+}
+
+/** The paths of the pages on the stack, bottom first. */
+export const stackPaths = (page: Page) =>
+  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
+
+/** Taps the entry of that name on the wheel and waits until the wheel has taken it. */
+export async function tapWheelEntry(wheel: Locator, name: string): Promise<void> {
+  await wheel.locator('.van-picker-column__item', { hasText: name }).click()
+  await wheel.locator('.van-picker-column__item--selected', { hasText: name }).waitFor()
 }
 
 /** The page on top, as the framework marks it. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  baseUrl,
   afterSplash,
   confirmDialog,
   onTop,
@@ -10,33 +9,24 @@ import {
   toast,
   topPage,
   useBrowser,
+  requestsSettled,
+  stackPaths,
+  watchRefused,
 } from './support'
 import { savePoster } from './poster-checks'
 
 const browser = useBrowser({ reset: true })
 
-/** The 4xx answers of the app's own hosts, as they come. */
-function refusedFiles(page: Page): string[] {
-  const refused: string[] = []
-  page.on('response', (r) => {
-    if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) refused.push(r.url())
-  })
-  return refused
-}
-
 /** Signed in, with the 4xx answers recorded from the first request on. */
 async function openWatched(hash: string): Promise<{ page: Page; refused: string[] }> {
   let refused: string[] = []
   const page = await openApp(browser, hash, (p) => {
-    refused = refusedFiles(p)
+    refused = watchRefused(p)
     return signInBeforeStart(p)
   })
   await afterSplash(page)
   return { page, refused }
 }
-
-const stackPaths = (page: Page) =>
-  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
 
 describe('the 我的 tab', () => {
   it('signed in: shows banner, figures and grid from the demo backend, opens 我的社群 and signs out', async () => {
@@ -83,7 +73,8 @@ describe('the 我的 tab', () => {
     await afterSplash(page)
     await onTop(page, 'pages/user/Login/index')
     // the three sign-in tests and the page client's own opening fall together: one page stays
-    await page.waitForTimeout(1500)
+    await requestsSettled(page)
+    await page.clock.runFor(1500)
     const paths = await stackPaths(page)
     expect(paths.filter((p) => p === 'pages/user/Login/index')).toHaveLength(1)
     await page.context().close()

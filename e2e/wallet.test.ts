@@ -10,6 +10,8 @@ import {
   toast,
   topPage,
   useBrowser,
+  stackPaths,
+  watchRefused,
 } from './support'
 
 const GROUP_ID = '1777514213586104320'
@@ -31,19 +33,14 @@ const balance = async (): Promise<number> =>
 
 /** The wallet member signed in at `hash`, with the 4xx answers of the app's own hosts recorded from the start. */
 async function openWallet(hash: string): Promise<{ page: Page; refused: string[] }> {
-  const refused: string[] = []
+  let refused: string[] = []
   const page = await openApp(browser, hash, (p) => {
-    p.on('response', (r) => {
-      if (r.url().startsWith(baseUrl()) && r.status() >= 400 && r.status() < 500) refused.push(r.url())
-    })
+    refused = watchRefused(p)
     return signInBeforeStart(p, WALLET_MEMBER)
   })
   await afterSplash(page)
   return { page, refused }
 }
-
-const stackPaths = (page: Page) =>
-  page.locator('section.page-view').evaluateAll((views) => views.map((v) => v.getAttribute('data-page')))
 
 /** Counts the requests whose path ends with `path`. */
 function counted(page: Page, path: string): () => number {

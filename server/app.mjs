@@ -27,6 +27,7 @@
 // Read `ctx.state.<name>` inside handlers, not at registration: a reset replaces the state's contents.
 // Seed data lives in server/fixtures/<name>.json and appears as `ctx.state.<name>`; picture fields hold
 // paths such as '/oss-img/demo/goods-1.png' that `ctx.absUrls(req, value)` makes absolute.
+import { createHash } from 'node:crypto'
 import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -57,6 +58,10 @@ export const FAULT_TEXT = '演示故障'
 
 /** Build files under assets/ carry a content hash in their names. */
 const HASHED_MAX_AGE_MS = 365 * 24 * 3600 * 1000
+/** Shipped pictures and files are kept an hour, then revalidated by their ETag / Last-Modified. */
+const FILE_MAX_AGE_MS = 3600 * 1000
+/** An uploaded object's key is new for each upload (the storage refuses to overwrite one). */
+const UPLOAD_CACHE_CONTROL = 'public, max-age=31536000, immutable'
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const ROUTES_DIR = join(SERVER_DIR, 'routes')
@@ -77,6 +82,19 @@ class SignInRequired extends Error {
     super('sign-in required')
   }
 }
+
+/**
+ * Whether an `If-None-Match` header names `etag` (or is `*`).
+ * @param {string | string[] | undefined} header
+ * @param {string} etag
+ */
+const matchesEtag = (header, etag) =>
+  String(header ?? '')
+    .split(',')
+    .some((tag) => {
+      const t = tag.trim().replace(/^W\//, '')
+      return t === etag || t === '*'
+    })
 
 /** @param {number} ms */
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
@@ -238,10 +256,15 @@ export function buildServer(options = {}) {
         const rel = /** @type {Record<string, string>} */ (req.params)['*']
         // the object storage's video-frame query (`x.mp4?vframe/jpg/offset/1`): the shipped `x-frame.png`
         if (/^vframe\//.test(req.url.split('?')[1] ?? ''))
-          return reply.sendFile(rel.replace(/\.[^./]+$/, '') + '-frame.png', dir)
+          return reply.sendFile(rel.replace(/\.[^./]+$/, '') + '-frame.png', dir, { maxAge: FILE_MAX_AGE_MS })
         const upload = withUploads ? state.uploads.get(rel) : undefined
-        if (upload) return reply.type(upload.type).send(upload.body)
-        return reply.sendFile(rel, dir)
+        if (upload) {
+          const etag = `"${createHash('sha1').update(upload.body).digest('base64url')}"`
+          reply.header('cache-control', UPLOAD_CACHE_CONTROL).header('etag', etag)
+          if (matchesEtag(req.headers['if-none-match'], etag)) return reply.code(304).send()
+          return reply.type(upload.type).send(upload.body)
+        }
+        return reply.sendFile(rel, dir, { maxAge: FILE_MAX_AGE_MS })
       })
     fileHost('/static-host', join(opts.staticDir, 'static-host'))
     fileHost('/m-host', join(opts.staticDir, 'm-host'))

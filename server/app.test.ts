@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   absUrls,
   buildServer,
@@ -10,22 +10,14 @@ import {
   FAULT_TEXT,
   GROUP_REFUSED_TEXT,
   TOKEN_EXPIRED_TEXT,
-  type DemoOptions,
 } from './app.mjs'
+import { useDemoServer } from './lib/testing.mjs'
 
 const MEMBER_ID = '1777600000000000001'
 const GROUP = { 'qx-group-id': DEFAULT_GROUP_ID }
 const LIMIT = '/korbex/userGroup/getGroupLimit'
 
-const open: Array<ReturnType<typeof buildServer>> = []
-function server(options?: DemoOptions) {
-  const app = buildServer(options)
-  open.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const server = useDemoServer()
 
 describe('response envelope', () => {
   it('should wrap a success with code 200, the result and a timestamp', async () => {
@@ -329,8 +321,8 @@ describe('state', () => {
   })
 
   it('should give each server its own copy of the fixtures', () => {
-    const a = server()
-    const b = server()
+    const a = server({})
+    const b = server({})
     a.demo.state.members[0].nickname = 'changed'
     expect(b.demo.state.members[0]).toMatchObject({ id: MEMBER_ID, nickname: '演示会员', money_balance: 500 })
   })

@@ -79,3 +79,42 @@ describe('cache headers', () => {
     expect(String(res.headers['cache-control'])).not.toMatch(/immutable/)
   })
 })
+
+describe('pictures', () => {
+  const SHIPPED = '/oss-img/demo/goods-1.png'
+
+  it('should keep a shipped picture an hour, then answer its revalidation with 304 and no body', async () => {
+    const first = await app.inject({ url: SHIPPED })
+    expect(first.statusCode).toBe(200)
+    expect(first.headers['cache-control']).toBe('public, max-age=3600')
+    const etag = String(first.headers.etag)
+    const modified = String(first.headers['last-modified'])
+    expect(etag).toBeTruthy()
+    expect(modified).toBeTruthy()
+    for (const headers of [{ 'if-none-match': etag }, { 'if-modified-since': modified }]) {
+      const again = await app.inject({ url: SHIPPED, headers })
+      expect(again.statusCode).toBe(304)
+      expect(again.rawPayload.length).toBe(0)
+    }
+    const changed = await app.inject({ url: SHIPPED, headers: { 'if-none-match': '"other"' } })
+    expect(changed.statusCode).toBe(200)
+    expect(changed.rawPayload).toEqual(first.rawPayload)
+  })
+
+  it('should mark an uploaded picture immutable under its key and answer its revalidation with 304', async () => {
+    const body = Buffer.from('uploaded picture')
+    app.demo.state.uploads.set('app/upload/1790000000000.png', { body, type: 'image/png' })
+    try {
+      const url = '/oss-img/app/upload/1790000000000.png'
+      const first = await app.inject({ url })
+      expect(first.statusCode).toBe(200)
+      expect(first.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+      expect(first.rawPayload).toEqual(body)
+      const again = await app.inject({ url, headers: { 'if-none-match': String(first.headers.etag) } })
+      expect(again.statusCode).toBe(304)
+      expect(again.rawPayload.length).toBe(0)
+    } finally {
+      app.demo.state.uploads.clear()
+    }
+  })
+})

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 
 const GROUP = { 'qx-group-id': DEFAULT_GROUP_ID }
 const DEMO_PHONE = '13800000000'
 const NEW_PHONE = '13912345678'
 
-const open: Array<ReturnType<typeof buildServer>> = []
-function server(options?: Parameters<typeof buildServer>[0]) {
-  const app = buildServer(options)
-  open.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const server = useDemoServer()
 
 type App = ReturnType<typeof buildServer>
 const get = (app: App, url: string, headers: Record<string, string> = GROUP) =>

@@ -1,20 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const DEMO = '1777600000000000001'
 const REJECTED = '1777600000000000101'
 const PENDING = '1777600000000000102'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
 function as(memberId?: string) {
-  const app = buildServer()
-  open.push(app)
+  const app = demo()
   const headers: Record<string, string> = { 'qx-group-id': DEFAULT_GROUP_ID }
   if (memberId) headers['x-access-token'] = app.demo.issueToken(memberId)
   const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { memberCalls, useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const MEMBER_ID = '1777600000000000001'
 const DEFAULT_ADDRESS = '1785000000000000001'
@@ -8,18 +10,9 @@ const DEFAULT_ADDRESS = '1785000000000000001'
 const GOODS = '1790000000000000010'
 const SKU = '1791000000000000101'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
 function signedIn() {
-  const app = buildServer()
-  open.push(app)
-  const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': app.demo.issueToken(MEMBER_ID) }
-  const call = async (method: 'GET' | 'POST', url: string, payload?: unknown) =>
-    (await app.inject({ method, url: '/korbex' + url, headers, payload: payload as never })).json()
+  const app = demo()
+  const { call } = memberCalls(app, MEMBER_ID)
   const state = app.demo.state as any
   const wallet = () => state.wallets.find((w: any) => w.uid === MEMBER_ID)
   return { call, state, wallet }

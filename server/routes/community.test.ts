@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 
 const GROUP = { 'qx-group-id': DEFAULT_GROUP_ID }
 const COMMUNITY = '1777514213586104330'
 const CLOSED = '1777514213586104332'
 const MEMBER = '1777600000000000001'
 
-const open: Array<ReturnType<typeof buildServer>> = []
-function server() {
-  const app = buildServer()
-  open.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const server = useDemoServer()
 
 async function get(app: ReturnType<typeof buildServer>, url: string) {
   const res = await app.inject({ url: '/korbex' + url, headers: GROUP })

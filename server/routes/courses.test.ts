@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { memberCalls, useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const MEMBER_ID = '1777600000000000001'
 const FIRST = '1460445975372947458'
 const SECOND = '1460422404810530818'
 const OWNED = '1460450000000000004'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
 function signedIn() {
-  const app = buildServer()
-  open.push(app)
-  const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': app.demo.issueToken(MEMBER_ID) }
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
-    (await app.inject({ method, url: '/korbex' + url, headers, payload: payload as never })).json()
+  const app = demo()
+  const { call } = memberCalls(app, MEMBER_ID)
   const confirm = async (provider: string, params: unknown) =>
     (
       await app.inject({ method: 'POST', url: '/__demo/pay/confirm', payload: { provider, params } as never })

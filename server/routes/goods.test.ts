@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 
 const GROUP = { 'qx-group-id': DEFAULT_GROUP_ID }
-const open: Array<ReturnType<typeof buildServer>> = []
-function server() {
-  const app = buildServer()
-  open.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const server = useDemoServer()
 
 describe('goods detail', () => {
   it('answers the goods record and its SKUs, picture paths made absolute, ids as text', async () => {

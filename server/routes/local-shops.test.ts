@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const demo = useDemoServer()
 
 function server() {
-  const app = buildServer()
-  open.push(app)
+  const app = demo()
   const get = async (url: string) =>
     (
       await app.inject({ method: 'GET', url: '/korbex' + url, headers: { 'qx-group-id': DEFAULT_GROUP_ID } })

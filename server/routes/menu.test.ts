@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 import { routes } from '../../src/pages'
 
-const open: Array<ReturnType<typeof buildServer>> = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const demo = useDemoServer()
 
 describe('app menu', () => {
   it('lists entries whose paths are pages of the route table, with absolute icon URLs', async () => {
-    const app = buildServer()
-    open.push(app)
+    const app = demo()
     const res = await app.inject({
       url: '/korbex/appGroupMenu/list',
       headers: { 'qx-group-id': DEFAULT_GROUP_ID },
@@ -30,8 +27,7 @@ describe('app menu', () => {
   })
 
   it('refuses a call without the group header', async () => {
-    const app = buildServer()
-    open.push(app)
+    const app = demo()
     const res = await app.inject({ url: '/korbex/appGroupMenu/list' })
     expect(res.json().success).toBe(false)
   })

@@ -1,20 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const MEMBER_ID = '1777600000000000001'
 const MEMBER_PHONE = '13800000000'
 const SWITCH_ID = '1446016889927921666'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
 function server() {
-  const app = buildServer()
-  open.push(app)
+  const app = demo()
   const token = app.demo.issueToken(MEMBER_ID)
   const call = async (method: 'GET' | 'POST', url: string, payload?: unknown, signed = true) =>
     (

@@ -1,21 +1,19 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const MEMBER_ID = '1777600000000000001'
 const OTHER_MEMBERS_ORDER = '1777700000000000013'
 
-const open: Array<ReturnType<typeof buildServer>> = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
 type App = ReturnType<typeof buildServer>
 const state = (app: App) =>
   app.demo.state as unknown as { orders: unknown[]; orderComments: Array<Record<string, unknown>> }
 
 function signedIn() {
-  const app = buildServer()
-  open.push(app)
+  const app = demo()
   const token = app.demo.issueToken(MEMBER_ID)
   const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': token }
   const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>

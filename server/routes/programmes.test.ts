@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { memberCalls, useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const LEARNER = '1777600000000000201'
 const PENDING = '1777600000000000202'
 const FIRST = '1460445975372947458'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
 function signedIn(member = LEARNER) {
-  const app = buildServer()
-  open.push(app)
-  const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': app.demo.issueToken(member) }
-  const call = async (method: 'GET' | 'POST', url: string, payload?: unknown) =>
-    (await app.inject({ method, url: '/korbex' + url, headers, payload: payload as never })).json()
+  const app = demo()
+  const { call } = memberCalls(app, member)
   const roles = async () => (await call('GET', '/me/getUserRoleAll?uid=' + member)).result[1]
   return { call, roles }
 }

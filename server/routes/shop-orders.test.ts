@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { memberCalls, useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const MEMBER_ID = '1777600000000000001'
 const OTHER_ID = '1777600000000000301'
@@ -13,18 +15,9 @@ const OPEN_CODES = '1779500000000000002'
 const STORE_GOODS = '1779600000000000001'
 const STORE_SHOP = '1779200000000000002'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
 function signedIn(memberId = MEMBER_ID) {
-  const app = buildServer()
-  open.push(app)
-  const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': app.demo.issueToken(memberId) }
-  const call = async (method: 'GET' | 'POST', url: string, payload?: unknown) =>
-    (await app.inject({ method, url: '/korbex' + url, headers, payload: payload as never })).json()
+  const app = demo()
+  const { call } = memberCalls(app, memberId)
   const confirm = async (provider: string, params: unknown) =>
     app.inject({ method: 'POST', url: '/__demo/pay/confirm', payload: { provider, params } as never })
   const state = app.demo.state as any

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 
 const GROUP = { 'qx-group-id': DEFAULT_GROUP_ID }
 const CATEGORY = '1777514213586104321'
@@ -75,15 +76,7 @@ function seed() {
   }
 }
 
-const open: Array<ReturnType<typeof buildServer>> = []
-function server() {
-  const app = buildServer({ seed: seed() })
-  open.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const server = useDemoServer({ seed: seed() })
 
 async function get(app: ReturnType<typeof buildServer>, url: string, headers: Record<string, string> = {}) {
   const res = await app.inject({ url: '/korbex' + url, headers: { ...GROUP, ...headers } })

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 
-const open: Array<ReturnType<typeof buildServer>> = []
-function server() {
-  const app = buildServer()
-  open.push(app)
-  return app
-}
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
+const server = useDemoServer()
 type App = ReturnType<typeof buildServer>
 
 async function upToken(app: App): Promise<string> {

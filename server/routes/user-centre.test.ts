@@ -1,22 +1,19 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { DEFAULT_GROUP_ID } from '../app.mjs'
+import { memberCalls, useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const MEMBER_ID = '1777600000000000001'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
+afterEach(() => {
   vi.restoreAllMocks()
 })
 
 function signedIn() {
-  const app = buildServer()
-  open.push(app)
-  const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': app.demo.issueToken(MEMBER_ID) }
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
-    (await app.inject({ method, url: '/korbex' + url, headers, payload: payload as never })).json()
+  const app = demo()
+  const { call } = memberCalls(app, MEMBER_ID)
   return { app, call, state: app.demo.state as any }
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID, FIXTURES_DIR, loadSeed } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { FIXTURES_DIR, loadSeed } from '../app.mjs'
+import { memberCalls, useDemoServer } from '../lib/testing.mjs'
 
 const NOT_FOUND_TEXT = '用户不存在!'
 const SELF_TRANSFER_TEXT = '不能自我专券！'
@@ -15,22 +16,18 @@ const FRIEND = {
   branchCode: 'VM7777',
 }
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
-function signedIn(patch: (seed: any) => void = () => {}) {
+function vouchersSeed() {
   const seed = loadSeed(FIXTURES_DIR) as any
   seed.members = [...seed.members, FRIEND]
   seed.wallets = [{ uid: MEMBER_ID, couponAmount: 2000 }]
-  patch(seed)
-  const app = buildServer({ seed })
-  open.push(app)
-  const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': app.demo.issueToken(MEMBER_ID) }
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
-    (await app.inject({ method, url: '/korbex' + url, headers, payload: payload as never })).json()
+  return seed
+}
+const demo = useDemoServer({ seed: vouchersSeed() })
+
+function signedIn(patch: (state: any) => void = () => {}) {
+  const app = demo()
+  patch(app.demo.state)
+  const { call } = memberCalls(app, MEMBER_ID)
   const state = app.demo.state as any
   const coupons = (uid: string) => state.wallets.find((w: any) => w.uid === uid)?.couponAmount ?? 0
   const list = async (query = '') =>
@@ -154,7 +151,7 @@ describe('borrowing and repaying', () => {
   })
 
   it('should refuse a repayment with no debt', async () => {
-    const { call } = signedIn((seed) => (seed.couponDebts = []))
+    const { call } = signedIn((state) => (state.couponDebts = []))
     const refused = await call('POST', '/portal/busiCouponRecord/lendOrStillCoupon', {
       stillVoucher: 5,
       lendOrStillStatus: 1,

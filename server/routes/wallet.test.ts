@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer, DEFAULT_GROUP_ID } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { DEFAULT_GROUP_ID } from '../app.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
+
+const demo = useDemoServer()
 
 const WALLET_MEMBER = '1777600000000000301'
 const DEMO_MEMBER = '1777600000000000001'
 
-type App = ReturnType<typeof buildServer>
-const open: App[] = []
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((app) => app.close()))
-})
-
 function signedIn(memberId = WALLET_MEMBER) {
-  const app = buildServer()
-  open.push(app)
+  const app = demo()
   const token = app.demo.issueToken(memberId)
   const headers = { 'qx-group-id': DEFAULT_GROUP_ID, 'x-access-token': token }
   const call = async (method: 'GET' | 'POST', url: string, payload?: unknown) =>

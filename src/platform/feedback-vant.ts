@@ -8,7 +8,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { DEFAULT_TOAST_DURATION, type FeedbackService } from './feedback'
+import { DEFAULT_TOAST_DURATION, type FeedbackService } from './feedback-types'
 
 export function createVantFeedback(): FeedbackService {
   let loadingShown = false

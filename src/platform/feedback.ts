@@ -1,42 +1,21 @@
 // Toasts, modal dialogs and the loading indicator.
 import { loadingIndicator } from './loading-indicator'
+import {
+  type FeedbackService,
+  type LoadingOptions,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from './feedback-types'
 
-export interface ToastOptions {
-  title: string
-  /** "none" shows text only; "success" the default success icon */
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-  mask?: boolean
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface LoadingOptions {
-  title?: string
-  mask?: boolean
-}
-
-export interface FeedbackService {
-  showToast(o: ToastOptions): void
-  hideToast(): void
-  showModal(o: ModalOptions): Promise<ModalResult>
-  showLoading(o: LoadingOptions): void
-  hideLoading(): void
-}
-
-export const DEFAULT_TOAST_DURATION = 1500
+export { DEFAULT_TOAST_DURATION } from './feedback-types'
+export type {
+  FeedbackService,
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from './feedback-types'
 
 /** Records every call; a test answers modals through `modalAnswer`. */
 export function createFakeFeedback() {

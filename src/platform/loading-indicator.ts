@@ -1,7 +1,7 @@
 // The platform's own loading indicator: a spinner and a title on a mask that takes every tap while it
 // shows. Nested shows count: it stays up until as many hides have come. Plain DOM, so the first page
 // does not load the control kit's toast for it.
-import type { LoadingOptions } from './feedback'
+import type { LoadingOptions } from './feedback-types'
 
 export const LOADING_INDICATOR_CLASS = 'app-loading-mask'
 

@@ -4,13 +4,13 @@ import { nextTick, type Component } from 'vue'
 import { afterEach, onTestFinished } from 'vitest'
 import {
   configureRoutes,
-  routeSourceFrom,
   reLaunch,
   resetNavigation,
   topPage,
   attachPage,
   getCurrentPages,
   navigateTo,
+  type RouteSource,
 } from './navigation'
 import { PAGE_KEY } from './lifecycle'
 import { createMemoryStorage, useStorageBackend } from './storage'
@@ -18,14 +18,25 @@ import { createFakeFeedback, useFeedbackService } from './feedback'
 import { createFakeTransport, useHttpTransport, type FakeAnswer, type TransportRequest } from './http'
 import type { PageContext } from './page-context'
 import { useUploadService, type UploadAnswer, type UploadFileOptions } from './services/upload'
-import { routes, resolveWindow, appSettings } from '@/pages'
 
 export type { FakeAnswer }
 
-/** Fresh fakes: memory storage, feedback log, HTTP answered by `handler`, the real route table. */
-export function setupPlatformFakes(handler: (req: TransportRequest) => FakeAnswer = () => ({ json: {} })) {
+let defaultRoutes: RouteSource | null = null
+
+/** The route table that `setupPlatformFakes` opens pages from when a test names none (the test setup's). */
+export function useDefaultRoutes(source: RouteSource): void {
+  defaultRoutes = source
+}
+
+/** Fresh fakes: memory storage, feedback log, HTTP answered by `handler`, the given (or default) route table. */
+export function setupPlatformFakes(
+  handler: (req: TransportRequest) => FakeAnswer = () => ({ json: {} }),
+  options: { routes?: RouteSource } = {},
+) {
+  const routes = options.routes ?? defaultRoutes
+  if (!routes) throw new Error('setupPlatformFakes: no route table (useDefaultRoutes or options.routes)')
   resetNavigation()
-  configureRoutes(routeSourceFrom(routes, resolveWindow, appSettings.firstPage))
+  configureRoutes(routes)
   const storage = createMemoryStorage()
   useStorageBackend(storage)
   const feedback = createFakeFeedback()

@@ -3,7 +3,6 @@ import { shallowReactive } from 'vue'
 import { reLaunch, switchTab, topPage } from '@/platform/navigation'
 import { buildPageUrl, parseQuery, type Query } from '@/platform/query'
 import type { PageContext } from '@/platform/page-context'
-import { isTabPage } from '@/pages'
 import store, { type UserInfo } from './index'
 import { openSignIn, SIGN_IN_PAGE } from '@/utils/sign-in-gate'
 
@@ -46,7 +45,8 @@ export const _router: RouterObject = shallowReactive({
   currentRoute: null,
   switchTab({ path }: { path: string }): boolean {
     const url = '/' + path.replace(/^\/+/, '')
-    return isTabPage(url) ? switchTab({ url }) : reLaunch({ url })
+    // a page off the tab bar refuses the switch before it changes anything
+    return switchTab({ url }) || reLaunch({ url })
   },
 }) as RouterObject
 
