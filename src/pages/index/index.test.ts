@@ -4,8 +4,6 @@ import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@
 import { getCurrentPages, getStorageSync } from '@/platform'
 import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
 import Storefront from './index.vue'
-// the storefront loads its failure view on first use: loaded here, it is there within a flush
-import '@/features/load-state/LoadState.vue'
 
 function decoration(index: Record<string, unknown> = {}, colour = '{"hex":"#1F8A70"}') {
   return {
