@@ -139,6 +139,53 @@ export function fallbackStorefront(look: Pick<StorefrontLook, 'joinTile' | 'bott
   }
 }
 
+// ---- activity and article sections ----
+
+export interface Activity {
+  id: string
+  titleName?: string
+  activityImg?: string
+  createTime?: string
+  address?: string
+}
+export interface Article {
+  id: string
+  titleName?: string
+  detailsImg?: string
+  detailsImportant?: string
+  createTime?: string
+}
+
+/** One entry of a section as drawn: a picture card, or a text row with its lines (two texts split a line). */
+export interface SectionItem {
+  id: string
+  title: string
+  picture: string | undefined
+  /** the line under a card's title; null for none */
+  cardLine: string | null
+  rowLines: string[][]
+}
+
+/** Activities: the card time where the edition shows it; a row gives the time and the address on one line. */
+export const activityItems = (rows: Activity[], look: Pick<StorefrontLook, 'activityCardTime'>) =>
+  rows.map<SectionItem>((a) => ({
+    id: a.id,
+    title: shown(a.titleName),
+    picture: a.activityImg ?? undefined,
+    cardLine: look.activityCardTime ? shown(a.createTime) : null,
+    rowLines: [[shown(a.createTime), shown(a.address)]],
+  }))
+
+/** Articles: a card has no line; a row gives the summary and the time. */
+export const articleItems = (rows: Article[]) =>
+  rows.map<SectionItem>((a) => ({
+    id: a.id,
+    title: shown(a.titleName),
+    picture: a.detailsImg ?? undefined,
+    cardLine: null,
+    rowLines: [[shown(a.detailsImportant)], [shown(a.createTime)]],
+  }))
+
 // ---- links (each value URL-encoded; absent values left out) ----
 
 const present = (v: unknown): string | undefined =>

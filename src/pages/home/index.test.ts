@@ -5,6 +5,7 @@ import { getCurrentPages, pressBack } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
 import { store } from '@/store'
+import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
 import PortalHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -190,5 +191,83 @@ describe('portal home', () => {
     await wrapper.find('.new-user__pic').trigger('click')
     await flushPromises()
     expect(feedback.toasts()).toContainEqual({ title: '领券失败', icon: 'none', duration: 2000 })
+  })
+})
+
+describe('portal home under failed loads', () => {
+  const sections = (w: VueWrapper) => ({
+    banners: w.findAll('.rotation__mark').length === 5,
+    community: w.findAll('.community-card').length === 3,
+    demand: w.find('.demand-card').exists(),
+    purchase: w.find('[data-strip="purchase"]').exists(),
+    recharge: w.find('.recharge-card').exists(),
+  })
+
+  it.each(LOAD_FAULTS)(
+    'a failed home record (%s) shows one failure view, no empty strips, and 重新加载 asks it again',
+    async (_kind, fault, text) => {
+      let failing = true
+      const { wrapper, http } = await open(backend({ '/home/getHome': () => (failing ? fault : ok(HOME)) }))
+      const failed = wrapper.findAll('[data-test=load-failed]')
+      expect(failed).toHaveLength(1)
+      expect(failed[0].text()).toContain(text)
+      expect(sections(wrapper)).toEqual({
+        banners: false,
+        community: false,
+        demand: false,
+        purchase: false,
+        recharge: false,
+      })
+      expect(wrapper.text()).not.toContain('我们的社群')
+
+      failing = false
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(paths(http.log).filter((p) => p === '/home/getHome')).toHaveLength(2)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(Object.values(sections(wrapper))).toEqual([true, true, true, true, true])
+    },
+  )
+
+  it('says the record is loading while its answer is out, and draws empty lists as empty strips', async () => {
+    const fakes = setupPlatformFakes(
+      backend({ '/home/getHome': () => ok({ carousel: [], example: [], demand: [] }) }),
+    )
+    const release = holdPaths(fakes.http.transport, ['/home/getHome'])
+    const { wrapper } = await mountPage(PortalHome, '/pages/home/index')
+    mounted = wrapper
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('[data-strip="purchase"]').exists()).toBe(false)
+    release('/home/getHome')
+    await flushPromises()
+    expect(wrapper.find('.load-state').exists()).toBe(false)
+    expect(wrapper.text()).toContain('我们的社群')
+    expect(wrapper.find('.community-card').exists()).toBe(false)
+  })
+
+  it.each(LOAD_FAULTS)(
+    'a failed member area (%s) leaves the page as it is, with no failure view',
+    async (_kind, fault) => {
+      const { wrapper } = await open(backend({ '/member/getMemberArea': () => fault }))
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(Object.values(sections(wrapper))).toEqual([true, true, true, true, true])
+    },
+  )
+
+  it('keeps the sections when a pull-down reload of the record fails, and says so in a toast', async () => {
+    let failing = false
+    const { wrapper, page, feedback } = await open(
+      backend({
+        '/home/getHome': () =>
+          failing ? { status: 500, json: { success: false, code: 500, message: '服务繁忙' } } : ok(HOME),
+      }),
+    )
+    failing = true
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(Object.values(sections(wrapper))).toEqual([true, true, true, true, true])
+    expect(feedback.toasts()).toContainEqual({ title: '服务繁忙', icon: 'none' })
   })
 })

@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { getCurrentPages, getStorageSync } from '@/platform'
 import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
+import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
+import type { TransportRequest } from '@/platform/http'
 import Storefront from './index.vue'
-// the storefront loads its failure view on first use: loaded here, it is there within a flush
-import '@/features/load-state/LoadState.vue'
 
 function decoration(index: Record<string, unknown> = {}, colour = '{"hex":"#1F8A70"}') {
   return {
@@ -279,5 +279,107 @@ describe('first-tab storefront', () => {
       path: 'pages/member/detail',
       query: { id: '1790000000000000001' },
     })
+  })
+})
+
+describe('first-tab sections under failed loads', () => {
+  const SECTIONS: Array<[string, string]> = [
+    ['activity', '/group/busiGroupActivity/list'],
+    ['article', '/group/busiGroupArticle/list'],
+    ['goods', '/product/search'],
+  ]
+  const shown = (w: VueWrapper) => ({
+    activity: w.find('[data-section="activity"]').text().includes('活动一'),
+    article: w.find('[data-section="article"]').text().includes('文章一'),
+    goods: w.findAll('.goods-card').length === 10,
+  })
+  const cases = SECTIONS.flatMap(([section, path]) =>
+    LOAD_FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
+  )
+
+  it.each(cases)(
+    'a failed %s list (%s, %s) shows its own failure view under the others, and 重新加载 asks it again',
+    async (section, path, _kind, fault, text) => {
+      let failing = true
+      const { wrapper, http } = await open(backend({ [path]: (req) => (failing ? fault : backend()(req)) }))
+      const failed = wrapper.findAll('[data-test=load-failed]')
+      expect(failed).toHaveLength(1)
+      expect(failed[0].text()).toContain(text)
+      if (section !== 'goods')
+        expect(wrapper.find(`[data-section="${section}"] [data-test=load-failed]`).exists()).toBe(true)
+      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true, [section]: false })
+      expect(wrapper.findAll('.storefront__tile')).toHaveLength(3)
+
+      failing = false
+      const asked = paths(http.log).filter((p) => p === path).length
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(paths(http.log).filter((p) => p === path)).toHaveLength(asked + 1)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+    },
+  )
+
+  it('says a section is loading while its answer is out, and the page while its record is', async () => {
+    const fakes = setupPlatformFakes(backend())
+    const release = holdPaths(fakes.http.transport, [
+      '/userGroup/getGroupRenovation',
+      '/group/busiGroupActivity/list',
+      '/product/search',
+    ])
+    const { wrapper } = await mountPage(Storefront, '/pages/index/index')
+    mounted = wrapper
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
+    expect(wrapper.find('.storefront__tiles').exists()).toBe(false)
+
+    release('/userGroup/getGroupRenovation')
+    await flushPromises()
+    expect(wrapper.find('[data-section="activity"] [data-test=load-pending]').exists()).toBe(true)
+    release('/group/busiGroupActivity/list')
+    await flushPromises()
+    expect(wrapper.find('[data-section="activity"] [data-test=load-pending]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test=load-pending]')).toHaveLength(1)
+    expect(wrapper.find('.goods-card').exists()).toBe(false)
+    release('/product/search')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+  })
+
+  it('shows empty answered lists as the section heads alone, no failure and no pending view', async () => {
+    const none = () => ok({ records: [], total: 0 })
+    const { wrapper } = await open(
+      backend({
+        '/group/busiGroupActivity/list': none,
+        '/group/busiGroupArticle/list': none,
+        '/product/search': none,
+      }),
+    )
+    expect(wrapper.find('[data-section="activity"] .storefront__head').text()).toContain('近期活动')
+    expect(wrapper.find('[data-section="article"] .storefront__head').text()).toContain('社群资讯')
+    expect(wrapper.findAll('.storefront__card, .storefront__row, .goods-card')).toHaveLength(0)
+    expect(wrapper.find('.load-state').exists()).toBe(false)
+  })
+
+  it('keeps what was shown when a pull-down reload fails, and says so in a toast', async () => {
+    let failing = false
+    const fail = (req: TransportRequest): FakeAnswer =>
+      failing ? { status: 500, json: { success: false, code: 500, message: '服务繁忙' } } : backend()(req)
+    const { wrapper, page, feedback } = await open(
+      backend({
+        '/userGroup/getGroupRenovation': fail,
+        '/group/busiGroupActivity/list': fail,
+        '/group/busiGroupArticle/list': fail,
+      }),
+    )
+    failing = true
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.findAll('.storefront__tile')).toHaveLength(3)
+    expect(shown(wrapper).activity && shown(wrapper).article).toBe(true)
+    expect(page.chrome.title).toBe('Velmora 优选')
+    expect(feedback.toasts()).toContainEqual({ title: '服务繁忙', icon: 'none' })
   })
 })

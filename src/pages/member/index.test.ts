@@ -4,6 +4,7 @@ import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@
 import { getCurrentPages, getStorageSync } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import { useHttpTransport, type TransportRequest } from '@/platform/http'
+import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
 import GoodsHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -162,5 +163,104 @@ describe('goods home widgets', () => {
     expect(page.chrome.refreshing).toBe(true)
     vi.advanceTimersByTime(1)
     expect(page.chrome.refreshing).toBe(false)
+  })
+})
+
+describe('goods home sections under failed loads', () => {
+  const SECTIONS: Array<[string, string, string]> = [
+    ['area', '/member/getMemberArea', '.goods-home > [data-test=load-failed]'],
+    ['plants', '/member/getBankOfPlants', '[data-strip="plants"] [data-test=load-failed]'],
+    ['hot', '/member/getGoodDetonation', '[data-strip="hot"] [data-test=load-failed]'],
+    ['guess', '/member/getGuessList', '[data-section="guess"] [data-test=load-failed]'],
+    ['necessities', '/member/getNecessities', '.goods-home > [data-test=load-failed]'],
+  ]
+  const shown = (w: VueWrapper) => ({
+    area: w.findAll('.member-type__cell').length === 8 && w.findAll('.rotation__slide').length > 0,
+    plants: w.findAll('[data-strip="plants"] .goods-card').length === 3,
+    hot: w.findAll('[data-strip="hot"] .goods-card').length === 3,
+    guess: w.findAll('[data-section="guess"] .goods-card').length === 4,
+    necessities: w.findAll('.member-like .goods-card').length === 10,
+  })
+  const all = { area: true, plants: true, hot: true, guess: true, necessities: true }
+  const cases = SECTIONS.flatMap(([section, path, where]) =>
+    LOAD_FAULTS.map(([kind, fault, text]) => [section, kind, path, where, fault, text] as const),
+  )
+
+  it.each(cases)(
+    'a failed %s load (%s) shows its own failure view while the others show, and 重新加载 asks it again',
+    async (section, _kind, path, where, fault, text) => {
+      let failing = true
+      const { wrapper, http } = await open(
+        '/pages/member/index',
+        backend({ [path]: (req) => (failing ? fault : backend()(req)) }),
+      )
+      expect(wrapper.findAll('[data-test=load-failed]')).toHaveLength(1)
+      expect(wrapper.find(where).text()).toContain(text)
+      expect(shown(wrapper)).toEqual({ ...all, [section]: false })
+
+      failing = false
+      const asked = paths(http.log).filter((p) => p === path).length
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(paths(http.log).filter((p) => p === path)).toHaveLength(asked + 1)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(shown(wrapper)).toEqual(all)
+    },
+  )
+
+  it('says each section is loading while its answer is out', async () => {
+    const fakes = setupPlatformFakes(backend())
+    const held = SECTIONS.map(([, path]) => path)
+    const release = holdPaths(fakes.http.transport, held)
+    const { wrapper } = await mountPage(GoodsHome, '/pages/member/index')
+    mounted = wrapper
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=load-pending]')).toHaveLength(5)
+    expect(wrapper.find('.member-type').exists()).toBe(false)
+    for (const [n, path] of held.entries()) {
+      release(path)
+      await flushPromises()
+      expect(wrapper.findAll('[data-test=load-pending]')).toHaveLength(4 - n)
+    }
+    expect(shown(wrapper)).toEqual(all)
+  })
+
+  it('shows empty answered strips and grids as nothing, with no failure or pending view', async () => {
+    const none = () => ok({ records: [], total: 0 })
+    const { wrapper } = await open(
+      '/pages/member/index',
+      backend({
+        '/member/getMemberArea': () => ok({ carousel: [], category: [] }),
+        '/member/getBankOfPlants': none,
+        '/member/getGoodDetonation': none,
+        '/member/getGuessList': none,
+        '/member/getNecessities': none,
+      }),
+    )
+    expect(wrapper.find('[data-strip]').exists()).toBe(false)
+    expect(wrapper.find('[data-section="guess"]').exists()).toBe(false)
+    expect(wrapper.find('.goods-card').exists()).toBe(false)
+    expect(wrapper.find('.load-state').exists()).toBe(false)
+  })
+
+  it('keeps the banners and strips when a pull-down reload fails, and says so in a toast', async () => {
+    let failing = false
+    const fail = (req: TransportRequest): FakeAnswer =>
+      failing ? { status: 500, json: { success: false, code: 500, message: '服务繁忙' } } : backend()(req)
+    const { wrapper, page, feedback } = await open(
+      '/pages/member/index',
+      backend({
+        '/member/getMemberArea': fail,
+        '/member/getBankOfPlants': fail,
+        '/member/getGoodDetonation': fail,
+        '/member/getGuessList': fail,
+      }),
+    )
+    failing = true
+    page.call('pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(shown(wrapper)).toMatchObject({ area: true, plants: true, hot: true, guess: true })
+    expect(feedback.toasts()).toContainEqual({ title: '服务繁忙', icon: 'none' })
   })
 })

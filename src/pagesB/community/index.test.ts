@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
 import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
+import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
 import CommunityHome from './index.vue'
 
 const G = '1777514213586104330'
@@ -231,5 +232,96 @@ describe('community home', () => {
     page.call('pullDownRefresh')
     await flushPromises()
     expect(http.log).toHaveLength(before)
+  })
+})
+
+describe('community home sections under failed loads', () => {
+  const SECTIONS: Array<[string, string]> = [
+    ['activity', '/group/busiGroupActivity/list'],
+    ['article', '/group/busiGroupArticle/list'],
+    ['goods', '/product/search'],
+  ]
+  const shown = (w: VueWrapper) => ({
+    activity: w.find('[data-section="activity"]').text().includes('活动一'),
+    article: w.find('[data-section="article"]').text().includes('文章一'),
+    goods: w.findAll('.goods-card').length === 10,
+  })
+  const cases = SECTIONS.flatMap(([section, path]) =>
+    LOAD_FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
+  )
+
+  it.each(cases)(
+    'a failed %s list (%s, %s) shows its own failure view beside the others, and 重新加载 asks it again',
+    async (section, path, _kind, fault, text) => {
+      let failing = true
+      const { wrapper, http } = await open(backend({ [path]: (req) => (failing ? fault : backend()(req)) }))
+      const failed = wrapper.findAll('[data-test=load-failed]')
+      expect(failed).toHaveLength(1)
+      expect(failed[0].text()).toContain(text)
+      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true, [section]: false })
+      expect(wrapper.findAll('.community-tabbar__item')).toHaveLength(4)
+
+      failing = false
+      const asked = paths(http.log).filter((p) => p === path).length
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(paths(http.log).filter((p) => p === path)).toHaveLength(asked + 1)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+    },
+  )
+
+  it.each(LOAD_FAULTS)(
+    'a failed record (%s) shows the failure view over the lists that answered, and loads it again',
+    async (_kind, fault, text) => {
+      let failing = true
+      const { wrapper, page } = await open(
+        backend({ '/userGroup/getGroupRenovation': () => (failing ? fault : ok(decoration())) }),
+      )
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+      expect(wrapper.find('.storefront__tiles').text()).toBe('')
+      failing = false
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(page.chrome.title).toBe('滨江花园')
+      expect(wrapper.findAll('.storefront__tile')).toHaveLength(4)
+    },
+  )
+
+  it('says the page is loading until the record answers, then each list until its own answers', async () => {
+    const fakes = setupPlatformFakes(backend())
+    setStorageSync('login_status', 'token-1')
+    const release = holdPaths(fakes.http.transport, [
+      '/userGroup/getGroupRenovation',
+      '/group/busiGroupActivity/list',
+    ])
+    const { wrapper } = await mountPage(CommunityHome, `/pagesB/community/index?id=${G}`)
+    mounted = wrapper
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=load-pending]')).toHaveLength(1)
+    expect(wrapper.find('.storefront__tiles').exists()).toBe(false)
+    release('/userGroup/getGroupRenovation')
+    await flushPromises()
+    expect(wrapper.find('[data-section="activity"] [data-test=load-pending]').exists()).toBe(true)
+    release('/group/busiGroupActivity/list')
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
+    expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+  })
+
+  it('shows empty answered lists without a failure or pending view', async () => {
+    const none = () => ok({ records: [], total: 0 })
+    const { wrapper } = await open(
+      backend({
+        '/group/busiGroupActivity/list': none,
+        '/group/busiGroupArticle/list': none,
+        '/product/search': none,
+      }),
+    )
+    expect(wrapper.find('[data-section="activity"] .storefront__head').exists()).toBe(true)
+    expect(wrapper.findAll('.storefront__card, .storefront__row, .goods-card')).toHaveLength(0)
+    expect(wrapper.find('.load-state').exists()).toBe(false)
   })
 })
