@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { DEFAULT_GROUP_ID } from '../app.mjs'
 import { useDemoServer } from '../lib/testing.mjs'
 
+type App = ReturnType<ReturnType<typeof useDemoServer>>
+
 const demo = useDemoServer()
 
 const MEMBER_ID = '1777600000000000001'

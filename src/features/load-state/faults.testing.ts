@@ -55,3 +55,21 @@ export function routeBackend(routes: Routes) {
   const calls = (path: string) => log.filter((r) => pathOf(r) === path)
   return { log, calls }
 }
+
+/**
+ * Puts a transport over `transport` (the fakes' own) that leaves the requests of `paths` unanswered until
+ * `release(path)`; call after `setupPlatformFakes`.
+ */
+export function holdPaths(transport: HttpTransport, paths: string[]) {
+  const waiting: Array<{ path: string; go: () => void }> = []
+  useHttpTransport((req) => {
+    const path = pathOf(req)
+    if (!paths.includes(path)) return transport(req)
+    return new Promise((resolve, reject) =>
+      waiting.push({ path, go: () => void transport(req).then(resolve, reject) }),
+    )
+  })
+  return (path: string) => {
+    for (const w of waiting.filter((w) => w.path === path)) w.go()
+  }
+}

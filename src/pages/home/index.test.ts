@@ -5,7 +5,7 @@ import { getCurrentPages, pressBack } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
 import { store } from '@/store'
-import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
+import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
 import PortalHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -203,7 +203,7 @@ describe('portal home under failed loads', () => {
     recharge: w.find('.recharge-card').exists(),
   })
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'a failed home record (%s) shows one failure view, no empty strips, and 重新加载 asks it again',
     async (_kind, fault, text) => {
       let failing = true
@@ -246,7 +246,7 @@ describe('portal home under failed loads', () => {
     expect(wrapper.find('.community-card').exists()).toBe(false)
   })
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'a failed member area (%s) leaves the page as it is, with no failure view',
     async (_kind, fault) => {
       const { wrapper } = await open(backend({ '/member/getMemberArea': () => fault }))

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { getCurrentPages, getStorageSync } from '@/platform'
 import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
-import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
+import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
 import type { TransportRequest } from '@/platform/http'
 import Storefront from './index.vue'
 
@@ -294,7 +294,7 @@ describe('first-tab sections under failed loads', () => {
     goods: w.findAll('.goods-card').length === 10,
   })
   const cases = SECTIONS.flatMap(([section, path]) =>
-    LOAD_FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
+    FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
   )
 
   it.each(cases)(

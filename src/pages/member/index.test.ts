@@ -4,7 +4,7 @@ import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@
 import { getCurrentPages, getStorageSync } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import { useHttpTransport, type TransportRequest } from '@/platform/http'
-import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
+import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
 import GoodsHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -183,7 +183,7 @@ describe('goods home sections under failed loads', () => {
   })
   const all = { area: true, plants: true, hot: true, guess: true, necessities: true }
   const cases = SECTIONS.flatMap(([section, path, where]) =>
-    LOAD_FAULTS.map(([kind, fault, text]) => [section, kind, path, where, fault, text] as const),
+    FAULTS.map(([kind, fault, text]) => [section, kind, path, where, fault, text] as const),
   )
 
   it.each(cases)(

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
 import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
-import { holdPaths, LOAD_FAULTS } from '@/features/home/load-faults.testing'
+import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
 import CommunityHome from './index.vue'
 
 const G = '1777514213586104330'
@@ -247,7 +247,7 @@ describe('community home sections under failed loads', () => {
     goods: w.findAll('.goods-card').length === 10,
   })
   const cases = SECTIONS.flatMap(([section, path]) =>
-    LOAD_FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
+    FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
   )
 
   it.each(cases)(
@@ -271,7 +271,7 @@ describe('community home sections under failed loads', () => {
     },
   )
 
-  it.each(LOAD_FAULTS)(
+  it.each(FAULTS)(
     'a failed record (%s) shows the failure view over the lists that answered, and loads it again',
     async (_kind, fault, text) => {
       let failing = true
