@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { confirmDialog, openSignedIn, resetDemo, toast, topPage, useBrowser } from './support'
@@ -8,6 +9,8 @@ const TO_SHIP = '1777700000000000003'
 const EXPRESS = '1777700000000000005'
 const STAR = '1777700000000000006'
 const RECEIVED_12_5 = '1777700000000000007'
+const TEA = '1790000000000000001'
+const PNG = readFileSync(new URL('../server/static/oss/demo/shops/shop-1-1.png', import.meta.url))
 
 const browser = useBrowser()
 beforeEach(async () => {
@@ -122,4 +125,47 @@ describe('order lists in the browser', () => {
       await page.context().close()
     },
   )
+})
+
+describe('the order review in the browser', () => {
+  it('reviews goods with two pictures: both upload in the review’s form and go with the post', async () => {
+    const page = await openSignedIn(
+      browser,
+      `#/pagesA/order/evaluate?img=${encodeURIComponent('/oss-img/demo/goods-1.png')}&productName=${encodeURIComponent('红茶')}&pid=${TEA}`,
+    )
+    const view = topPage(page)
+    const tokens: (string | undefined)[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/auditSupplier/appImageUpload')) tokens.push(r.headers()['token'])
+    })
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      view.locator('.evaluate__add').click(),
+    ])
+    expect(chooser.isMultiple()).toBe(true)
+    await chooser.setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ])
+    await expect.poll(() => view.locator('.evaluate__photo img').count()).toBe(2)
+    expect(tokens).toHaveLength(2)
+    expect(tokens.every(Boolean)).toBe(true)
+    const shown = await view
+      .locator('.evaluate__photo img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
+    // the demo backend files the review's own form apart from the application forms'
+    for (const url of shown) expect(url).toMatch(/\/oss-img\/upload\/review\//)
+    await view.locator('textarea').fill('茶香浓郁，包装完好')
+    const posted = page.waitForRequest((r) => r.url().endsWith('/busiOrderComment/addOrderComment'))
+    await view.getByRole('button', { name: '提交评价' }).click()
+    expect(JSON.parse((await posted).postData() ?? '')).toEqual({
+      uid: expect.any(String),
+      imageUrl: JSON.stringify(shown),
+      grade: 5,
+      comment: '茶香浓郁，包装完好',
+      pid: TEA,
+    })
+    await toast(page, '评价成功').waitFor()
+    await page.context().close()
+  })
 })

@@ -10,7 +10,16 @@ import {
   type UploadAnswer,
 } from '@/platform'
 import { flushPromises, heldUploads, setupPlatformFakes, type HeldUpload } from '@/platform/testing'
-import { createImageField, createImageList, uploadedUrl, useImageField, useImageList } from './backend-image'
+import {
+  createImageField,
+  createImageList,
+  uploadedUrl,
+  useImageField,
+  useImageList,
+  type ImageList,
+  type ImageListOptions,
+  type UploadStrategy,
+} from './backend-image'
 
 describe('the upload answer', () => {
   it.each([
@@ -330,5 +339,163 @@ describe('answers after the form has closed', () => {
     })
     expect(sent).toEqual([])
     expect(toasts()).toEqual([])
+  })
+})
+
+// ---- a form's own upload, pictures shown once stored ----
+
+/** A form of its own: `pic` field, the URL after "ok:" in the answer, no size cap. */
+const own: UploadStrategy = {
+  request: (p) => ({ url: 'http://h/own', filePath: p.path, name: 'pic' }),
+  url: (a) => (a.data.startsWith('ok:') ? a.data.slice(3) : null),
+}
+const ownStored = (url: string): UploadAnswer => ({ statusCode: 200, data: 'ok:' + url })
+const onAnswer = (o: ImageListOptions = {}) =>
+  createImageList({ upload: own, showAtOnce: false, quietFailure: true, perChoice: 8, max: 8, ...o })
+const shown = (list: ImageList) => list.state.slots.map((s) => s.shown)
+
+describe('a list with its own upload, shown on answer', () => {
+  it('sends each picture in its own request and takes any size', async () => {
+    const list = onAnswer()
+    pick.queue.push([picture('a.png', 5_000_000)])
+    void list.add()
+    await flushPromises()
+    expect(uploads.map((u) => u.o)).toEqual([{ url: 'http://h/own', filePath: 'blob:a.png', name: 'pic' }])
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['pick order', [0, 1, 2]],
+    ['the last first', [2, 0, 1]],
+    ['reversed', [2, 1, 0]],
+  ])('pictures appear as their answers come (%s)', async (_why, order) => {
+    const list = onAnswer()
+    pick.queue.push(['0', '1', '2'].map((n) => picture(n + '.png')))
+    void list.add()
+    await flushPromises()
+    expect(shown(list)).toEqual([])
+    expect(list.uploading()).toBe(true)
+    for (const i of order) {
+      uploads[i].answer(ownStored(`http://h/${i}.png`))
+      await flushPromises()
+    }
+    const expected = order.map((i) => `http://h/${i}.png`)
+    expect(shown(list)).toEqual(expected)
+    expect(list.urls()).toEqual(expected)
+    expect(list.uploading()).toBe(false)
+  })
+
+  const failures: [string, (u: HeldUpload) => void][] = [
+    ['an answer without a URL', (u) => u.answer({ statusCode: 200, data: 'no' })],
+    ['no answer at all', (u) => u.fail()],
+  ]
+  it.each([
+    ...failures.map(([why, end]) => [why, end, true, []] as const),
+    ...failures.map(([why, end]) => [why, end, false, ['上传图片失败']] as const),
+  ])('%s adds nothing (quiet: %s)', async (_why, end, quietFailure, said) => {
+    const list = onAnswer({ quietFailure })
+    pick.queue.push([picture('a.png'), picture('b.png')])
+    const adding = list.add()
+    await flushPromises()
+    end(uploads[0])
+    uploads[1].answer(ownStored('http://h/b.png'))
+    await adding
+    expect(shown(list)).toEqual(['http://h/b.png'])
+    expect(list.room()).toBe(7)
+    expect(toasts()).toEqual(said)
+  })
+
+  it.each([
+    // shown on answer: uploads under way hold no slot but take room
+    [false, 0, 0, 8],
+    [false, 3, 0, 5],
+    [false, 3, 2, 3],
+    [false, 6, 2, 0],
+    // shown at once: the slot of an upload under way takes the room
+    [true, 3, 2, 3],
+    [true, 8, 0, 0],
+  ])(
+    'shown at once %s, %i held and %i under way: room %i, the chooser offers it and more is dropped',
+    async (showAtOnce, held, running, room) => {
+      const list = onAnswer({ showAtOnce })
+      list.load(Array.from({ length: held }, (_, i) => `http://h/old-${i}.png`))
+      if (running) {
+        pick.queue.push(Array.from({ length: running }, (_, i) => picture(`run-${i}.png`)))
+        void list.add()
+        await flushPromises()
+      }
+      expect(list.room()).toBe(room)
+      pick.queue.push(Array.from({ length: 8 }, (_, i) => picture(`more-${i}.png`)))
+      void list.add()
+      await flushPromises()
+      const asked = pick.fake.log.slice(running ? 1 : 0).map((e) => (e.options as { count: number }).count)
+      expect(asked).toEqual(room ? [room] : [])
+      expect(uploads).toHaveLength(running + room)
+      expect(list.room()).toBe(0)
+    },
+  )
+
+  it('frees the room of a removed picture', async () => {
+    const list = onAnswer()
+    list.load(Array.from({ length: 8 }, (_, i) => `http://h/${i}.png`))
+    expect(list.room()).toBe(0)
+    list.remove(2)
+    expect(list.room()).toBe(1)
+  })
+
+  it('settles once every upload started so far has ended, failed ones included', async () => {
+    const list = onAnswer()
+    await list.settled()
+    for (const n of ['a', 'b']) {
+      pick.queue.push([picture(n + '.png')])
+      void list.add()
+      await flushPromises()
+    }
+    let done = false
+    void list.settled().then(() => (done = true))
+    uploads[1].answer(ownStored('http://h/b.png'))
+    await flushPromises()
+    expect(done).toBe(false)
+    uploads[0].fail()
+    await flushPromises()
+    expect(done).toBe(true)
+    expect(list.urls()).toEqual(['http://h/b.png'])
+  })
+
+  it('shows its starting text without a mask while the uploads start, not until they answer', async () => {
+    const loadingAtStart: boolean[] = []
+    useUploadService({
+      uploadFile: (o) => {
+        loadingAtStart.push(feedback.loading)
+        return new Promise((answer) => uploads.push({ o, answer, fail: () => {} }))
+      },
+    })
+    const list = onAnswer({ startingText: '加载中' })
+    pick.queue.push([picture('a.png'), picture('b.png')])
+    void list.add()
+    await flushPromises()
+    expect(loadingAtStart).toEqual([true, true])
+    expect(feedback.loading).toBe(false)
+    expect(feedback.log.filter((e) => e.kind === 'loading')).toEqual([
+      { kind: 'loading', options: { title: '加载中', mask: false } },
+    ])
+  })
+
+  it('shows no loading for a cancelled choice', async () => {
+    const list = onAnswer({ startingText: '加载中' })
+    await list.add()
+    expect(feedback.log).toEqual([])
+  })
+
+  it('adds nothing once closed', async () => {
+    const scope = effectScope()
+    const list = scope.run(() => useImageList({ upload: own, showAtOnce: false }))!
+    pick.queue.push([picture('late.png')])
+    const adding = list.add()
+    await flushPromises()
+    scope.stop()
+    uploads[0].answer(ownStored('http://h/late.png'))
+    await adding
+    expect(shown(list)).toEqual([])
   })
 })

@@ -1,11 +1,14 @@
 // The backend's picture upload: every form puts each picture to `/auditSupplier/appImageUpload` and keeps the URL
-// the backend answered. Single fields and lists hold one slot per picture: what is shown is what is sent.
+// the backend answered; the application forms in one request form, the order review in its own (an `UploadStrategy`).
+// Single fields and lists hold one slot per picture: what is shown is what is sent.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { API_URL } from '@/config'
 import {
   chooseImage,
+  hideLoading,
   onUnload,
   previewImage,
+  showLoading,
   showToast,
   uploadFile,
   usePage,
@@ -72,27 +75,43 @@ export function formUploadUrl(answer: UploadAnswer): string | null {
   return result
 }
 
-export const withinLimit = (pictures: readonly { size: number }[]): boolean =>
-  pictures.every((p) => p.size <= MAX_PICTURE_BYTES)
+export const withinLimit = (pictures: readonly { size: number }[], maxBytes = MAX_PICTURE_BYTES): boolean =>
+  pictures.every((p) => p.size <= maxBytes)
+
+/** How a form's pictures go to the backend: the request of one picture, the URL its answer holds, the size cap. */
+export interface UploadStrategy {
+  request(picture: ChosenFile): UploadFileOptions
+  /** the stored picture's URL, or null when the answer holds none */
+  url(answer: UploadAnswer): string | null
+  /** pictures above this many bytes are refused; no cap when absent */
+  maxBytes?: number
+}
+
+/** The application forms' upload under `base`. */
+export const formUpload = (base: string): UploadStrategy => ({
+  request: (picture) => formUploadOptions(base, picture),
+  url: formUploadUrl,
+  maxBytes: MAX_PICTURE_BYTES,
+})
 
 /** Sends one picture; its URL, or null for an answer without one or no answer at all. */
-export async function uploadPicture(base: string, picture: ChosenFile): Promise<string | null> {
+export async function sendPicture(upload: UploadStrategy, picture: ChosenFile): Promise<string | null> {
   try {
-    return formUploadUrl(await uploadFile(formUploadOptions(base, picture)))
+    return upload.url(await uploadFile(upload.request(picture)))
   } catch {
     return null
   }
 }
 
 /** Opens the chooser; the chosen files, or none when the member cancels or any is too large. */
-async function pick(count: number, sourceType?: ImageSource[]): Promise<ChosenFile[]> {
+async function pick(count: number, sourceType?: ImageSource[], maxBytes?: number): Promise<ChosenFile[]> {
   let files: ChosenFile[]
   try {
     files = (await chooseImage({ count, ...(sourceType ? { sourceType } : {}) })).tempFiles
   } catch {
     return []
   }
-  if (!withinLimit(files)) {
+  if (maxBytes !== undefined && !withinLimit(files, maxBytes)) {
     showToast({ title: TOO_LARGE_TEXT, icon: 'none' })
     return []
   }
@@ -142,20 +161,20 @@ const urlText = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 /** A single-picture field over `state` (pass a reactive object to have it drawn). */
 export function createImageField(o: ImageFieldOptions = {}, state: PictureSlot = emptySlot()): ImageField {
-  const base = o.base ?? API_URL
+  const upload = formUpload(o.base ?? API_URL)
   const atOnce = o.showAtOnce ?? true
   let closed = false
   return {
     state,
     async choose() {
-      const [picture] = await pick(1, o.sourceType)
+      const [picture] = await pick(1, o.sourceType, upload.maxBytes)
       if (!picture || closed) return
       // a new key: answers for the picture shown before no longer count
       const key = ++nextKey
       state.key = key
       state.uploading = true
       if (atOnce) state.shown = picture.path
-      const url = await uploadPicture(base, picture)
+      const url = await sendPicture(upload, picture)
       if (closed || state.key !== key) return
       state.uploading = false
       if (url) {
@@ -184,12 +203,24 @@ export interface ImageListOptions extends UploadCommon {
   /** pictures the chooser offers at one addition (1 unless the form takes several) */
   perChoice?: number
   max?: number
-  /** a failed upload shows nothing and leaves the picture in the list without a URL */
+  /** the form's own request and answer; the application forms' upload under `base` when absent */
+  upload?: UploadStrategy
+  /** false: a picture joins the list only once its URL arrives, in the order the answers come */
+  showAtOnce?: boolean
+  /** a failed upload shows nothing; a picture shown at once stays in the list without a URL */
   quietFailure?: boolean
+  /** shown without a mask while the uploads of a choice are being started */
+  startingText?: string
+}
+
+export interface ImageListState {
+  slots: PictureSlot[]
+  /** uploads under way whose picture is not in the list yet */
+  waiting: number
 }
 
 export interface ImageList {
-  state: { slots: PictureSlot[] }
+  state: ImageListState
   /** The add control: picks and uploads new pictures only; does nothing when the list is full. */
   add(): Promise<void>
   remove(index: number): void
@@ -201,48 +232,73 @@ export interface ImageList {
   urls(): string[]
   /** true while any picture of the list is still uploading */
   uploading(): boolean
+  /** How many more pictures may be added, counting the uploads under way. */
+  room(): number
+  /** Settles once every upload started so far has ended. */
+  settled(): Promise<void>
   close(): void
 }
 
 export function createImageList(
   o: ImageListOptions = {},
-  state: { slots: PictureSlot[] } = { slots: [] },
+  state: ImageListState = { slots: [], waiting: 0 },
 ): ImageList {
-  const base = o.base ?? API_URL
+  const upload = o.upload ?? formUpload(o.base ?? API_URL)
   const max = o.max ?? MAX_LIST_PICTURES
+  const atOnce = o.showAtOnce ?? true
+  const running = new Set<Promise<void>>()
   let closed = false
   const slotOf = (key: number) => state.slots.find((s) => s.key === key)
+  const room = () => Math.max(0, max - state.slots.length - state.waiting)
 
-  async function send(key: number, picture: ChosenFile) {
-    const url = await uploadPicture(base, picture)
-    const slot = slotOf(key)
+  /** A picture shown at once: its slot fills with the URL, or goes (stays, when quiet) on a failure. */
+  async function sendShown(picture: ChosenFile) {
+    const slot = { ...emptySlot(), shown: picture.path, uploading: true }
+    state.slots.push(slot)
+    const url = await sendPicture(upload, picture)
+    const held = slotOf(slot.key)
     // removed meanwhile, or the page has closed
-    if (closed || !slot) return
+    if (closed || !held) return
     if (url) {
-      slot.url = url
-      slot.uploading = false
+      held.url = url
+      held.uploading = false
     } else if (o.quietFailure) {
-      slot.uploading = false
+      held.uploading = false
     } else {
-      state.slots.splice(state.slots.indexOf(slot), 1)
+      state.slots.splice(state.slots.indexOf(held), 1)
       failed()
     }
+  }
+
+  /** A picture shown on its answer: appended with its URL, nothing on a failure. */
+  async function sendHidden(picture: ChosenFile) {
+    state.waiting++
+    const url = await sendPicture(upload, picture)
+    state.waiting--
+    if (closed) return
+    if (url) state.slots.push({ ...emptySlot(), shown: url, url })
+    else if (!o.quietFailure) failed()
+  }
+
+  function start(picture: ChosenFile): Promise<void> {
+    const sending = atOnce ? sendShown(picture) : sendHidden(picture)
+    running.add(sending)
+    void sending.finally(() => running.delete(sending))
+    return sending
   }
 
   return {
     state,
     async add() {
-      const room = max - state.slots.length
-      if (room <= 0) return
-      const chosen = await pick(Math.min(o.perChoice ?? 1, room), o.sourceType)
+      if (room() <= 0) return
+      const chosen = await pick(Math.min(o.perChoice ?? 1, room()), o.sourceType, upload.maxBytes)
       if (closed) return
-      const sending: Promise<void>[] = []
-      for (const picture of chosen) {
-        if (state.slots.length >= max) break
-        const slot = { ...emptySlot(), shown: picture.path, uploading: true }
-        state.slots.push(slot)
-        sending.push(send(slot.key, picture))
-      }
+      // the chooser may hand back more than there is room for
+      const taken = chosen.slice(0, room())
+      if (!taken.length) return
+      if (o.startingText) showLoading({ title: o.startingText, mask: false })
+      const sending = taken.map(start)
+      if (o.startingText) hideLoading()
       await Promise.all(sending)
     },
     remove(index) {
@@ -256,7 +312,9 @@ export function createImageList(
       state.slots.splice(0, state.slots.length, ...held.map((url) => ({ ...emptySlot(), shown: url, url })))
     },
     urls: () => state.slots.filter((s) => !s.uploading && s.url).map((s) => s.url),
-    uploading: () => state.slots.some((s) => s.uploading),
+    uploading: () => state.waiting > 0 || state.slots.some((s) => s.uploading),
+    room,
+    settled: () => Promise.allSettled([...running]).then(() => undefined),
     close() {
       closed = true
     },
@@ -277,7 +335,7 @@ export function useImageField(o: ImageFieldOptions = {}): ImageField {
 }
 
 export function useImageList(o: ImageListOptions = {}): ImageList {
-  const list = createImageList(o, reactive({ slots: [] as PictureSlot[] }))
+  const list = createImageList(o, reactive({ slots: [] as PictureSlot[], waiting: 0 }))
   closeWithOwner(list)
   return list
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickRoom, ratingLabel, reviewRecord, reviewUploadOptions } from './evaluate-logic'
+import { ratingLabel, reviewRecord, reviewUpload, reviewUploadOptions } from './evaluate-logic'
 
 describe('the review form', () => {
   it.each([
@@ -11,16 +11,6 @@ describe('the review form', () => {
     [0, ''],
   ])('score %i reads %j', (score, label) => {
     expect(ratingLabel(score)).toBe(label)
-  })
-
-  it.each([
-    [0, 0, 8],
-    [3, 0, 5],
-    [3, 2, 3],
-    [8, 0, 0],
-    [6, 4, 0],
-  ])('with %i pictures and %i uploading, %i more may be picked', (held, uploading, room) => {
-    expect(pickRoom(held, uploading)).toBe(room)
   })
 
   it('builds the record with the pictures as a JSON array, fields in order', () => {
@@ -52,5 +42,20 @@ describe('the review picture upload', () => {
       formData: { modules: 'default', file: 'blob:x/1' },
       header: { token: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' },
     })
+  })
+
+  it('reads the token at each picture and the URL from the review’s own answer form', () => {
+    let token = 'tok-1'
+    const upload = reviewUpload('http://h/korbex', () => token)
+    const picture = { path: 'blob:x/1', size: 1, file: new File(['x'], '1.png') }
+    expect(upload.request(picture).header?.token).toBe('tok-1')
+    token = 'tok-2'
+    expect(upload.request(picture).header?.token).toBe('tok-2')
+    expect(upload.maxBytes).toBeUndefined()
+    const answer = (data: unknown) => ({ statusCode: 200, data: JSON.stringify(data) })
+    expect(upload.url(answer({ code: 0, data: { data: { file_path: 'http://h/1.png' } } }))).toBe(
+      'http://h/1.png',
+    )
+    expect(upload.url(answer({ success: true, code: 200, result: 'http://h/1.png' }))).toBeNull()
   })
 })

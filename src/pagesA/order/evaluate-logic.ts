@@ -1,5 +1,10 @@
 // Order review rules: the rating labels, the picture cap, the upload form, the review record.
-import { UPLOAD_PATH } from '@/features/upload/backend-image'
+import {
+  UPLOAD_PATH,
+  uploadedUrl,
+  type ImageListOptions,
+  type UploadStrategy,
+} from '@/features/upload/backend-image'
 
 export const RATING_LABELS: Record<number, string> = {
   1: '差',
@@ -18,10 +23,6 @@ export const PICTURE_CAP = 8
 export const POSTED_TEXT = '评价成功'
 export const POSTED_WAIT_MS = 1500
 
-/** How many more pictures may be picked, counting those still uploading. */
-export const pickRoom = (held: number, uploading: number): number =>
-  Math.max(0, PICTURE_CAP - held - uploading)
-
 /** The review's own upload form: the file, `modules` "default", the local path as `file`, the token header. */
 export function reviewUploadOptions(apiUrl: string, filePath: string, token: string) {
   return {
@@ -32,6 +33,26 @@ export function reviewUploadOptions(apiUrl: string, filePath: string, token: str
     header: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
   }
 }
+
+/** The review's upload: its own form with the token read at each picture, its own answer, no size cap. */
+export const reviewUpload = (apiUrl: string, token: () => string): UploadStrategy => ({
+  request: (picture) => reviewUploadOptions(apiUrl, picture.path, token()),
+  url: (answer) => uploadedUrl(answer.data),
+})
+
+/**
+ * The review's picture list: up to the cap in all, uploads under way included, from the album or the camera;
+ * a picture shows once its URL arrives, in answer order, and a failed one adds nothing and says nothing.
+ */
+export const reviewPictures = (upload: UploadStrategy): ImageListOptions => ({
+  upload,
+  max: PICTURE_CAP,
+  perChoice: PICTURE_CAP,
+  sourceType: ['album', 'camera'],
+  showAtOnce: false,
+  quietFailure: true,
+  startingText: '加载中',
+})
 
 export interface ReviewForm {
   uid: unknown
