@@ -15,7 +15,14 @@ import {
   sheetVoucherLine,
   type Product,
 } from './goods/detail-logic'
-import { checkoutLookOf, communityEdition, goodsLookOf, mainEdition, type Edition } from './edition'
+import {
+  addressLookOf,
+  checkoutLookOf,
+  communityEdition,
+  goodsLookOf,
+  mainEdition,
+  type Edition,
+} from './edition'
 
 // an edition of its own: every page it leads to differs from the main edition's
 const other: Edition = {
@@ -30,8 +37,6 @@ const other: Edition = {
     addressBook: '/pagesB/community/user/address/index',
     userTab: '/pagesB/community/user/index',
   },
-  addressTakers: [],
-  theme: 'group',
   texts: { confirmZero: 'z1', directZero: 'z2' },
 }
 
@@ -102,8 +107,9 @@ describe('the main and the community edition', () => {
         3: 'replace /pages/order/index',
       },
       addressBook: '/pages/user/address/index',
+      takers: ['pages/member/addorder', 'pages/member/Daddorder'],
       keyOnClose: 'clear',
-      paintBar: [false, false],
+      themed: [false, false],
     },
     {
       edition: communityEdition,
@@ -125,8 +131,9 @@ describe('the main and the community edition', () => {
         3: 'replace /pagesA/order/index?index=1',
       },
       addressBook: '/pagesB/community/user/address/index',
+      takers: ['pagesB/community/member/addorder', 'pagesB/community/member/Daddorder'],
       keyOnClose: 'keep',
-      paintBar: [true, true],
+      themed: [true, true],
     },
   ])('$edition.name', (row) => {
     const e = row.edition
@@ -156,8 +163,9 @@ describe('the main and the community edition', () => {
       3: 'replace /pagesA/order/index?index=1',
     })
     expect(e.targets.addressBook).toBe(row.addressBook)
+    expect(addressLookOf(e).takers).toEqual(row.takers)
     expect(checkout.addressOnClose).toBe(row.keyOnClose)
-    expect([goods.paintBar, checkout.paintBar]).toEqual(row.paintBar)
+    expect([goods.themed, checkout.themed]).toEqual(row.themed)
   })
 })
 

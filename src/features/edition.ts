@@ -1,8 +1,7 @@
 // An edition of the shop (the main one, the community one, the local shops): the pages it leads to by role,
-// where its theme colour comes from and the texts that differ. Shared views take an edition; an edition is
-// data, never a copied page.
+// the texts that differ and the look of each shared view. Shared views take an edition and read their own
+// look of it; an edition is data, never a copied page, and depends on no feature.
 import type { PayWay } from '@/utils/payment'
-import { communityCentreLook, mainCentreLook, type UserCentreLook } from '@/features/user-centre/centre-look'
 
 export interface EditionTargets {
   goodsDetail: string
@@ -19,14 +18,16 @@ export interface EditionTargets {
   userTab: string
 }
 
-/** Where the title bar colour of the edition's themed pages comes from. */
-export type ThemeSource = 'group' | 'route'
-
 export interface EditionTexts {
   /** the toast for order number 0 on the confirm-order page */
   confirmZero: string
-  /** the same on the direct checkout */
+  /** the same on the direct checkout, and for every other payment (the pay sheet, a recharge, a course) */
   directZero: string
+}
+
+/** Every look says whether its pages paint their title bar with the stored theme colour when they load. */
+export interface ThemedLook {
+  themed: boolean
 }
 
 /** How the group storefront looks in an edition (the first tab, the community home). */
@@ -53,9 +54,7 @@ export interface StorefrontLook {
 }
 
 /** How the goods detail differs by edition. */
-export interface GoodsDetailLook {
-  /** the title bar is painted with the stored `branchColor` when the page loads */
-  paintBar: boolean
+export interface GoodsDetailLook extends ThemedLook {
   /** the first SKU's `buyStartQty` is the start quantity, and "-" at it names the minimum */
   startQuantity: boolean
   /** the word before the SKU sheet's price of ordinary goods */
@@ -73,9 +72,7 @@ export interface GoodsDetailLook {
 }
 
 /** How the two checkouts differ by edition. */
-export interface CheckoutLook {
-  /** the title bar is painted with the stored `branchColor` when the page loads */
-  paintBar: boolean
+export interface CheckoutLook extends ThemedLook {
   /** the confirm-order request carries `secondCategoryId`, or `cashPrice` and `coupon` */
   orderFields: 'category' | 'amounts'
   /** "优惠金额" shows "Orvo券可抵用", the voucher offset and "元" */
@@ -92,13 +89,80 @@ export interface CheckoutLook {
   checksItem: boolean
 }
 
+/** One order road: an order list and the order detail its cards open. */
+export interface OrderRoadLook extends ThemedLook {
+  /** the order detail the cards open */
+  detailPage: string
+  /** the label of a failed purchase on the all-orders tab; null: the order's `purchaseFailCause` */
+  failLabel: string | null
+  /** the line under a failed purchase */
+  failNote: string
+  /** the card's amount: `productPrice` as given, or `cashPrice` plus `coupon` */
+  amount: 'price' | 'goods'
+  /** a tap on an all-orders card opens the goods detail instead of the order detail */
+  allOpensGoods: boolean
+  /** how "立即付款" on the all-orders card pays: the JSAPI form at once, or the pay sheet */
+  centralPay: 'jsapi' | 'sheet'
+  /** the back key switches to the edition's user tab instead of going back */
+  backToUserTab: boolean
+}
+
+/** The two order roads: `pagesA/order/index` with its detail, and the older `pages/order/index` with its own. */
+export type OrderRoad = 'newer' | 'older'
+
+/** How the address book differs by edition. */
+export interface AddressLook extends ThemedLook {
+  /** the pages below the address book that take a chosen address (paths without the leading "/") */
+  takers: readonly string[]
+}
+
+/** How the wallet pages (balance, recharge, earnings) differ by edition. */
+export interface WalletLook extends ThemedLook {
+  /** `benefit` of the balance: the wallet summary through the page client, or `getMeInfo` */
+  benefitFrom: 'summary' | 'member'
+  /** opened by the balance's "充值" */
+  rechargePage: string
+  /** opened by the balance's "提现": the earnings page, which tests the feature switch */
+  withdrawPage: string
+  /** the earnings figures and rows: the wallet summary and the earnings entries, or one role-map answer */
+  earningsFrom: 'summary' | 'roles'
+  /** "资金明细" shows even without rows */
+  headingAlways: boolean
+  /** the earnings content shows (figures 0.00) while the figures are pending */
+  showsBeforeFigures: boolean
+  /** the earnings page's pull-down reloads figures and rows */
+  pullDown: boolean
+  /** opened by "立即提现" */
+  withdrawalPage: string
+  /** opened by "提现记录" */
+  recordsPage: string
+}
+
+/** How an edition's user centre differs: whose record it reads, what switches it, what it places. */
+export interface UserCentreLook {
+  /** 'tenant': the configured group, on load and on each signed-in show; 'query': the query's `id`, on load only */
+  group: 'tenant' | 'query'
+  /** 'config': `busiGroupConfig` switches figures, entries and deletion; 'me': `busiGroupRenovationMe` does */
+  switches: 'config' | 'me'
+  /** the native tab bar is hidden while the centre is shown */
+  hidesTabBar: boolean
+  /** the group's four-item bottom bar, with Me active */
+  bottomBar: boolean
+  /** "退出登录" (and "注销账号" when the group allows it) */
+  accountButtons: boolean
+  /** a pull-down reloads the member's figures */
+  pullDown: boolean
+  /** banner and grid show before the record has arrived */
+  drawsBeforeRecord: boolean
+  /** opened by "我的收益" */
+  earningsPage: string
+  /** opened by "我的券" */
+  voucherHub: string
+}
+
 export interface Edition {
   name: string
   targets: EditionTargets
-  /** the pages below the address book that take a chosen address (paths without the leading "/") */
-  addressTakers: readonly string[]
-  /** group: the stored colour of the last group home; route: the route's own bar */
-  theme: ThemeSource
   texts: EditionTexts
   /** the editions with a group storefront */
   storefront?: StorefrontLook
@@ -106,12 +170,22 @@ export interface Edition {
   goods?: GoodsDetailLook
   /** the main edition's when absent */
   checkout?: CheckoutLook
+  /** the order roads: the main edition's when absent */
+  orders?: Readonly<Record<OrderRoad, OrderRoadLook>>
+  /** the main edition's when absent */
+  address?: AddressLook
+  /** the main edition's when absent */
+  wallet?: WalletLook
   /** the user centre: the main tab's when absent */
   userCentre?: UserCentreLook
 }
 
+export const MAIN_PROFIT_PAGE = '/pages/user/profit/index'
+const COMMUNITY_PROFIT_PAGE = '/pagesB/community/user/profit/index'
+const ORDER_DETAIL = '/pagesA/order/detail'
+
 const MAIN_GOODS: GoodsDetailLook = {
-  paintBar: false,
+  themed: false,
   startQuantity: true,
   sheetPriceLabel: '售价',
   sheetVoucher: false,
@@ -122,7 +196,7 @@ const MAIN_GOODS: GoodsDetailLook = {
 }
 
 const MAIN_CHECKOUT: CheckoutLook = {
-  paintBar: false,
+  themed: false,
   orderFields: 'category',
   voucherLine: false,
   directWays: [1, 2],
@@ -132,8 +206,79 @@ const MAIN_CHECKOUT: CheckoutLook = {
   checksItem: false,
 }
 
+const MAIN_ORDERS: Readonly<Record<OrderRoad, OrderRoadLook>> = {
+  newer: {
+    themed: false,
+    detailPage: ORDER_DETAIL,
+    failLabel: null,
+    failNote: '购买失败，支付金额已退至当前账户余额',
+    amount: 'price',
+    allOpensGoods: false,
+    centralPay: 'jsapi',
+    backToUserTab: true,
+  },
+  older: {
+    themed: true,
+    // the status tabs open this road's own order detail (the route they once named does not exist)
+    detailPage: '/pages/order/detail',
+    failLabel: '付款失败，请重新填写地址',
+    failNote: '当前购买人数较多，购买失败，请稍后重试，支付金额已退至当前账户余额',
+    amount: 'goods',
+    allOpensGoods: true,
+    centralPay: 'sheet',
+    backToUserTab: false,
+  },
+}
+
+const MAIN_ADDRESS: AddressLook = {
+  themed: true,
+  takers: ['pages/member/addorder', 'pages/member/Daddorder'],
+}
+
+const MAIN_WALLET: WalletLook = {
+  themed: true,
+  benefitFrom: 'summary',
+  rechargePage: '/pages/user/Recharge/index',
+  withdrawPage: MAIN_PROFIT_PAGE,
+  earningsFrom: 'summary',
+  headingAlways: false,
+  showsBeforeFigures: false,
+  pullDown: true,
+  withdrawalPage: '/pages/user/profit/withdrawal',
+  recordsPage: '/pages/user/profit/withdrawalRecord',
+}
+
+export const mainCentreLook: UserCentreLook = Object.freeze({
+  group: 'tenant',
+  switches: 'config',
+  hidesTabBar: false,
+  bottomBar: false,
+  accountButtons: true,
+  pullDown: true,
+  drawsBeforeRecord: true,
+  earningsPage: MAIN_PROFIT_PAGE,
+  voucherHub: '/pages/user/coupon/index',
+})
+
+export const communityCentreLook: UserCentreLook = Object.freeze({
+  group: 'query',
+  switches: 'me',
+  hidesTabBar: true,
+  bottomBar: true,
+  accountButtons: false,
+  pullDown: false,
+  drawsBeforeRecord: false,
+  earningsPage: COMMUNITY_PROFIT_PAGE,
+  voucherHub: '/pagesB/community/user/coupon/index',
+})
+
 export const goodsLookOf = (e: Edition): GoodsDetailLook => e.goods ?? MAIN_GOODS
 export const checkoutLookOf = (e: Edition): CheckoutLook => e.checkout ?? MAIN_CHECKOUT
+export const orderRoadOf = (e: Edition, road: OrderRoad): OrderRoadLook => (e.orders ?? MAIN_ORDERS)[road]
+export const addressLookOf = (e: Edition): AddressLook => e.address ?? MAIN_ADDRESS
+export const walletLookOf = (e: Edition): WalletLook => e.wallet ?? MAIN_WALLET
+/** An edition's user centre; the main one when the edition names none. */
+export const centreLookOf = (e: Pick<Edition, 'userCentre'>): UserCentreLook => e.userCentre ?? mainCentreLook
 
 export const mainEdition: Edition = {
   name: 'main',
@@ -143,12 +288,10 @@ export const mainEdition: Edition = {
     directCheckout: '/pages/member/Daddorder',
     orderList: '/pagesA/order/index',
     directOrderList: '/pages/order/index',
-    orderDetail: '/pagesA/order/detail',
+    orderDetail: ORDER_DETAIL,
     addressBook: '/pages/user/address/index',
     userTab: '/pages/user/index',
   },
-  addressTakers: ['pages/member/addorder', 'pages/member/Daddorder'],
-  theme: 'group',
   texts: {
     confirmZero: '您的Orvo劵不足，可向平台借劵',
     directZero: '您的抵用券不足，无法购买',
@@ -167,6 +310,9 @@ export const mainEdition: Edition = {
   },
   goods: MAIN_GOODS,
   checkout: MAIN_CHECKOUT,
+  orders: MAIN_ORDERS,
+  address: MAIN_ADDRESS,
+  wallet: MAIN_WALLET,
   userCentre: mainCentreLook,
 }
 
@@ -183,17 +329,10 @@ export const communityEdition: Edition = {
     directCheckout: '/pagesB/community/member/Daddorder',
     orderList: '/pagesA/order/index',
     directOrderList: '/pagesA/order/index',
-    orderDetail: '/pagesA/order/detail',
+    orderDetail: ORDER_DETAIL,
     addressBook: '/pagesB/community/user/address/index',
     userTab: '/pagesB/community/user/index',
   },
-  addressTakers: [
-    'pages/member/addorder',
-    'pages/member/Daddorder',
-    'pagesB/community/member/addorder',
-    'pagesB/community/member/Daddorder',
-  ],
-  theme: 'group',
   texts: {
     confirmZero: '您的Orvo劵不足，可向平台借劵',
     directZero: '您的抵用券不足，无法购买',
@@ -211,7 +350,7 @@ export const communityEdition: Edition = {
     goodsPrice: 'sale',
   },
   goods: {
-    paintBar: true,
+    themed: true,
     startQuantity: false,
     sheetPriceLabel: '',
     sheetVoucher: true,
@@ -221,7 +360,7 @@ export const communityEdition: Edition = {
     sharePage: '/pages/member/detail',
   },
   checkout: {
-    paintBar: true,
+    themed: true,
     orderFields: 'amounts',
     voucherLine: true,
     directWays: [1, 2, 3],
@@ -229,6 +368,20 @@ export const communityEdition: Edition = {
     directIndexed: true,
     addressOnClose: 'keep',
     checksItem: true,
+  },
+  // the community book gives a chosen address back to the community checkouts only
+  address: {
+    themed: true,
+    takers: ['pagesB/community/member/addorder', 'pagesB/community/member/Daddorder'],
+  },
+  wallet: {
+    ...MAIN_WALLET,
+    benefitFrom: 'member',
+    withdrawPage: COMMUNITY_PROFIT_PAGE,
+    earningsFrom: 'roles',
+    headingAlways: true,
+    showsBeforeFigures: true,
+    pullDown: false,
   },
   userCentre: communityCentreLook,
 }
@@ -249,8 +402,6 @@ export const localShopEdition: Edition = {
     addressBook: '/pages/user/address/index',
     userTab: '/pages/user/index',
   },
-  addressTakers: [],
-  theme: 'route',
   texts: {
     confirmZero: '您的Orvo劵不足，可向平台借劵',
     directZero: '您的抵用券不足，无法购买',

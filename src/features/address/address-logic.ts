@@ -13,12 +13,6 @@ import { envelopeMessage, rejectedEnvelope } from '@/utils/envelope'
 
 export const ADDRESS_KEY = 'address_id'
 
-/** The pages below the community address book that take a chosen address, until the community edition has its record. */
-export const COMMUNITY_TAKERS: readonly string[] = [
-  'pagesB/community/member/addorder',
-  'pagesB/community/member/Daddorder',
-]
-
 /** Both address books open the community edition's forms. */
 export const ADD_FORM_URL = '/pagesB/community/user/address/components/AddressAdded'
 export const editFormUrl = (id: unknown): string =>

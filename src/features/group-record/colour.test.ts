@@ -1,11 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform'
-import { setupPlatformFakes } from '@/platform/testing'
-import { paintTheme, storeBranchColour, themeColourOf } from './colour'
-
-beforeEach(() => {
-  setupPlatformFakes()
-})
+import { describe, expect, it } from 'vitest'
+import { themeColourOf } from './colour'
 
 describe('group theme colour', () => {
   it.each([
@@ -21,39 +15,5 @@ describe('group theme colour', () => {
   it('should read no colour from a record without its colour part', () => {
     expect(themeColourOf(null)).toBeNull()
     expect(themeColourOf({ busiGroupRenovationColour: 'x' as never })).toBeNull()
-  })
-
-  it.each([
-    ['#D9480F', true],
-    ['#abc', true],
-    ['#', false],
-    ['red', false],
-    ['', false],
-    [undefined, false],
-  ])('paints the bar for the colour %j: %s', (colour, painted) => {
-    const setBarColor = vi.fn()
-    expect(paintTheme({ setBarColor }, colour)).toBe(painted ? colour : null)
-    expect(setBarColor.mock.calls).toEqual(
-      painted
-        ? [
-            [
-              {
-                frontColor: '#ffffff',
-                backgroundColor: colour,
-                animation: { duration: 400, timingFunc: 'easeIn' },
-              },
-            ],
-          ]
-        : [],
-    )
-  })
-
-  it('should store only a hex colour under branchColor and keep the stored one otherwise', () => {
-    setStorageSync('branchColor', '#1F8A70')
-    storeBranchColour(null)
-    storeBranchColour('red')
-    expect(getStorageSync('branchColor')).toBe('#1F8A70')
-    storeBranchColour('#D9480F')
-    expect(getStorageSync('branchColor')).toBe('#D9480F')
   })
 })

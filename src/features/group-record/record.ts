@@ -1,7 +1,7 @@
 // The group decoration record: its ten sub-records as the backend names them, the three group calls, and
 // the sub-record accessor that never throws on a missing or malformed part.
 import { myHttp } from '@/utils/api'
-import { answerResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
+import { answerResult, listResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
 
 /** Raw field values: switches, layouts and texts arrive as numbers, texts or booleans. */
 type Field = unknown
@@ -176,13 +176,15 @@ export interface MallCategory {
   childrens?: MallChild[]
 }
 
-/** GET `/userGroup/getGroupRenovationMall`: the group's mall categories; an empty list for anything else. */
+/**
+ * GET `/userGroup/getGroupRenovationMall`: the group's mall categories. Rejects on transport failure, an HTTP
+ * error, a failed envelope or an answer without a list.
+ */
 export async function fetchMallCategories(groupId: string): Promise<MallCategory[]> {
   const answer = await myHttp({
     url: '/userGroup/getGroupRenovationMall',
     method: 'GET',
     data: { id: groupId },
   })
-  const result = isObject(answer.data) ? answer.data.result : undefined
-  return Array.isArray(result) ? (result.filter(isObject) as unknown as MallCategory[]) : []
+  return listResult<unknown>(answerResult(answer)).filter(isObject) as unknown as MallCategory[]
 }

@@ -1,7 +1,7 @@
 // The five card components of the order lists, each given its tab's list under its own property name.
 import { defineComponent, h, type PropType } from 'vue'
 import type { BusiOrder, CardKind } from './order-list-logic'
-import type { ListVariant } from './list-variants'
+import type { Edition, OrderRoadLook } from '@/features/edition'
 import OrderCardList from './OrderCardList.vue'
 
 function cardComponent<P extends string>(name: string, kind: CardKind, listProp: P, reloads: boolean) {
@@ -9,15 +9,17 @@ function cardComponent<P extends string>(name: string, kind: CardKind, listProp:
     name,
     props: {
       [listProp]: { type: Array as PropType<BusiOrder[]>, default: () => [] },
-      variant: { type: Object as PropType<ListVariant>, required: true },
+      edition: { type: Object as PropType<Edition>, required: true },
+      look: { type: Object as PropType<OrderRoadLook>, required: true },
       ...(reloads ? { childMethod: { type: Function as PropType<() => unknown>, default: undefined } } : {}),
-    } as Record<P | 'variant' | 'childMethod', object>,
+    } as Record<P | 'edition' | 'look' | 'childMethod', object>,
     setup(props: Record<string, any>) {
       return () =>
         h(OrderCardList, {
           kind,
           orders: props[listProp],
-          variant: props.variant,
+          edition: props.edition,
+          look: props.look,
           childMethod: props.childMethod,
         })
     },

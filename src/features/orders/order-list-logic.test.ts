@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { mainEdition, orderRoadOf } from '@/features/edition'
 import {
   LIST_THUMB,
+  cardAmount,
   cardLook,
+  cardUrl,
   goodsAmount,
   isNoOrder,
   openingTab,
@@ -9,7 +12,9 @@ import {
   sortIntoTabs,
   type BusiOrder,
 } from './order-list-logic'
-import { newerList, olderList } from './list-variants'
+
+const newer = orderRoadOf(mainEdition, 'newer')
+const older = orderRoadOf(mainEdition, 'older')
 
 const order = (
   id: string,
@@ -129,14 +134,14 @@ describe('the goods amount of the older list', () => {
 
   it('shows the amount beside the goods by list: unit price on the newer one, the sum on the older one', () => {
     const o = order('a', 1, { productPrice: '168.00', cashPrice: 12.5, coupon: 2 })
-    expect(newerList.texts.amount(o)).toBe('168.00')
-    expect(olderList.texts.amount(o)).toBe('14.50')
+    expect(cardAmount(o, newer)).toBe('168.00')
+    expect(cardAmount(o, older)).toBe('14.50')
   })
 })
 
 describe('what a card shows', () => {
   const buttons = (o: BusiOrder, kind: Parameters<typeof cardLook>[1]) =>
-    cardLook(o, kind, newerList.texts).buttons.map((b) => (b.highlighted ? b.text + '*' : b.text))
+    cardLook(o, kind, newer).buttons.map((b) => (b.highlighted ? b.text + '*' : b.text))
 
   it.each([
     [1, '待支付', ['取消订单', '立即付款*']],
@@ -148,19 +153,19 @@ describe('what a card shows', () => {
     [9, '', []],
   ])('all-orders card, status %j: label %j, buttons %j', (status, label, expected) => {
     const o = order('a', status)
-    expect(cardLook(o, 'central', newerList.texts).label).toBe(label)
+    expect(cardLook(o, 'central', newer).label).toBe(label)
     expect(buttons(o, 'central')).toEqual(expected)
-    expect(cardLook(o, 'central', newerList.texts).note).toBe('')
+    expect(cardLook(o, 'central', newer).note).toBe('')
   })
 
   it('labels a failed purchase and notes it, each list in its own words', () => {
     const o = order('a', -3, { purchaseFailCause: '库存不足' })
-    expect(cardLook(o, 'central', newerList.texts)).toEqual({
+    expect(cardLook(o, 'central', newer)).toEqual({
       label: '库存不足',
       buttons: [],
       note: '购买失败，支付金额已退至当前账户余额',
     })
-    expect(cardLook(o, 'central', olderList.texts)).toEqual({
+    expect(cardLook(o, 'central', older)).toEqual({
       label: '付款失败，请重新填写地址',
       buttons: [],
       note: '当前购买人数较多，购买失败，请稍后重试，支付金额已退至当前账户余额',
@@ -168,7 +173,7 @@ describe('what a card shows', () => {
   })
 
   it('shows the refund remark of status 5 as the note, without label', () => {
-    const look = cardLook(order('a', '5', { refundedRemark: '已部分退款' }), 'central', newerList.texts)
+    const look = cardLook(order('a', '5', { refundedRemark: '已部分退款' }), 'central', newer)
     expect(look).toEqual({ label: '', buttons: [], note: '已部分退款' })
   })
 
@@ -179,7 +184,7 @@ describe('what a card shows', () => {
     ['evaluate', '已收货', ['再来一单']],
   ] as const)('status tab card %s: fixed label and plain buttons', (kind, label, expected) => {
     const o = order('a', 1)
-    expect(cardLook(o, kind, newerList.texts).label).toBe(label)
+    expect(cardLook(o, kind, newer).label).toBe(label)
     expect(buttons(o, kind)).toEqual(expected)
   })
 })
@@ -195,12 +200,12 @@ describe('where a card leads', () => {
 
   it('opens the order detail from every card of the newer list', () => {
     for (const kind of ['central', 'payment', 'receiving'] as const)
-      expect(newerList.cardUrl(o, kind)).toBe('/pagesA/order/detail?id=1777700000000000011')
+      expect(cardUrl(o, kind, newer)).toBe('/pagesA/order/detail?id=1777700000000000011')
   })
 
   it('opens the goods from the older all-orders card and its own detail from the status tabs', () => {
-    expect(olderList.cardUrl(o, 'central')).toBe('/pages/member/detail?id=1790000000000000001')
-    expect(olderList.cardUrl(o, 'deliver')).toBe('/pages/order/detail?id=1777700000000000011')
+    expect(cardUrl(o, 'central', older)).toBe('/pages/member/detail?id=1790000000000000001')
+    expect(cardUrl(o, 'deliver', older)).toBe('/pages/order/detail?id=1777700000000000011')
   })
 
   it.each([

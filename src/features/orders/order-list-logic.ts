@@ -2,7 +2,7 @@
 // and where a card leads. Pure functions; the list view holds the state.
 import Big from 'big.js'
 import { buildPageUrl } from '@/platform'
-import { mainEdition, type Edition } from '@/features/edition'
+import { mainEdition, type Edition, type OrderRoadLook } from '@/features/edition'
 import { shown } from '@/utils/display'
 
 export type Loose = number | string | null | undefined
@@ -137,25 +137,19 @@ export interface CardLook {
 }
 
 /** Where the two lists differ in what a card shows. */
-export interface CardTexts {
-  /** the label of a failed purchase (status -3) on the all-orders card */
-  failLabel(o: BusiOrder): string
-  /** the note of a failed purchase */
-  failNote: string
-  /** the amount beside the goods, after "￥" */
-  amount(o: BusiOrder): string
-}
-
 const button = (action: CardAction, text: string, highlighted = false): CardButton => ({
   action,
   text,
   highlighted,
 })
 
-function centralLook(o: BusiOrder, texts: CardTexts): CardLook {
+/** What of a card differs by order road. */
+export type CardRoad = Pick<OrderRoadLook, 'failLabel' | 'failNote'>
+
+function centralLook(o: BusiOrder, road: CardRoad): CardLook {
   switch (statusOf(o)) {
     case -3:
-      return { label: texts.failLabel(o), buttons: [], note: texts.failNote }
+      return { label: road.failLabel ?? shown(o.purchaseFailCause), buttons: [], note: road.failNote }
     case -2:
       return { label: '已退款', buttons: [], note: '' }
     case -1:
@@ -198,8 +192,8 @@ const STATUS_CARDS: Record<Exclude<CardKind, 'central'>, CardLook> = {
   evaluate: { label: '已收货', buttons: [button('again', '再来一单')], note: '' },
 }
 
-export function cardLook(o: BusiOrder, kind: CardKind, texts: CardTexts): CardLook {
-  return kind === 'central' ? centralLook(o, texts) : STATUS_CARDS[kind]
+export function cardLook(o: BusiOrder, kind: CardKind, road: CardRoad): CardLook {
+  return kind === 'central' ? centralLook(o, road) : STATUS_CARDS[kind]
 }
 
 /** `cashPrice` plus `coupon`, exact, with two decimals; absent parts count as 0, a non-number gives nothing. */
@@ -220,6 +214,17 @@ export const detailUrl = (path: string, o: BusiOrder): string => buildPageUrl(pa
 export const goodsUrl = (o: BusiOrder, edition: Edition = mainEdition): string =>
   buildPageUrl(edition.targets.goodsDetail, { id: o.pid })
 
+/** The amount beside the goods, after "￥": `productPrice` as given, or `cashPrice` plus `coupon`. */
+export const cardAmount = (o: BusiOrder, road: Pick<OrderRoadLook, 'amount'>): string =>
+  road.amount === 'price' ? shown(o.productPrice) : goodsAmount(o)
+
+/** Where a tap on a card (outside its buttons) leads. */
+export const cardUrl = (
+  o: BusiOrder,
+  kind: CardKind,
+  road: Pick<OrderRoadLook, 'detailPage' | 'allOpensGoods'>,
+): string => (kind === 'central' && road.allOpensGoods ? goodsUrl(o) : detailUrl(road.detailPage, o))
+
 /** The logistics page for the order's delivery kind; none for an `isStar` that is neither 0 nor 1. */
 export function shippingUrl(o: BusiOrder): string | null {
   const star = looseNumber(o.isStar)
@@ -239,5 +244,3 @@ export function shippingUrl(o: BusiOrder): string | null {
 export function isNoOrder(orderNum: unknown): boolean {
   return orderNum === 0 || orderNum === '0' || orderNum === '' || orderNum === null || orderNum === undefined
 }
-
-export const NO_VOUCHER_TEXT = '您的抵用券不足，无法购买'

@@ -4,7 +4,7 @@ import { buildPageUrl, showToast, type PageContext } from '@/platform'
 import { mainEdition, type Edition } from '@/features/edition'
 import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
 import { TO_ORDERS_TEXT, moveOn, repayAlipay, repayJsapi, repayWxApp, type PayTarget } from '@/utils/payment'
-import { NO_VOUCHER_TEXT, isNoOrder, type BusiOrder } from './order-list-logic'
+import { isNoOrder, type BusiOrder } from './order-list-logic'
 
 const moneyOf = (o: BusiOrder): string | number =>
   typeof o.cashPrice === 'number' || typeof o.cashPrice === 'string' ? o.cashPrice : ''
@@ -66,7 +66,7 @@ export async function sheetPay(
   edition: Edition = mainEdition,
 ): Promise<SheetOutcome> {
   if (isNoOrder(o.orderNum)) {
-    showToast({ title: NO_VOUCHER_TEXT, icon: 'none' })
+    showToast({ title: edition.texts.directZero, icon: 'none' })
     return 'zero'
   }
   const target = sheetTarget(choice, edition)

@@ -5,7 +5,8 @@ import { onLoad, usePageControls } from '@/platform'
 import { myHttp } from '@/utils/api'
 import type { BusiOrder } from './order-list-logic'
 import { detailRecord, detailTitle } from './order-detail-logic'
-import { paintBranchColor } from '@/features/theme/branch-color'
+import { orderRoadOf, type Edition, type OrderRoad } from '@/features/edition'
+import { paintStoredTheme } from '@/features/theme/theme'
 import { answerResult, LoadFailure } from '@/features/load-state/loaded'
 import { useLoad, type Load } from '@/features/load-state/useLoad'
 
@@ -16,9 +17,10 @@ export interface OrderDetailState {
   load: Load
 }
 
-export function useOrderDetail(opts: { branchColor: boolean }): OrderDetailState {
+export function useOrderDetail(edition: Edition, road: OrderRoad): OrderDetailState {
+  const look = orderRoadOf(edition, road)
   // the title is this page's, also when the answer comes after another page has opened above it
-  const { setTitle } = usePageControls()
+  const controls = usePageControls()
   const orderInfo = ref<BusiOrder | null>(null)
   let id: string | undefined
 
@@ -32,12 +34,12 @@ export function useOrderDetail(opts: { branchColor: boolean }): OrderDetailState
     },
     apply: (record) => {
       orderInfo.value = record
-      setTitle(detailTitle(record))
+      controls.setTitle(detailTitle(record))
     },
   })
 
   onLoad((query) => {
-    if (opts.branchColor) paintBranchColor()
+    if (look.themed) paintStoredTheme(controls)
     id = query.id
     void load.run()
   })

@@ -1,17 +1,19 @@
 // The state and page hooks of an order list. Called in the page's own setup, so that the framework's
 // load and show reach it; the shared view takes what it returns.
 import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { getSystemInfoSync, onBackPress, onLoad, onReady, switchTab } from '@/platform'
+import { getSystemInfoSync, onBackPress, onLoad, onReady, switchTab, usePageControls } from '@/platform'
 import { getOrderList } from '@/api/goods'
 import { store } from '@/store'
 import { emptyLists, openingTab, sortIntoTabs, type BusiOrder, type OrderLists } from './order-list-logic'
-import type { ListVariant } from './list-variants'
-import { paintBranchColor } from '@/features/theme/branch-color'
+import { orderRoadOf, type Edition, type OrderRoad, type OrderRoadLook } from '@/features/edition'
+import { paintStoredTheme } from '@/features/theme/theme'
 import { envelopeResult, listResult } from '@/features/load-state/loaded'
 import { useLoad, type Load } from '@/features/load-state/useLoad'
 
 export interface OrderListState {
-  variant: ListVariant
+  /** the edition the list belongs to: its user tab, its lists after a sheet payment */
+  edition: Edition
+  look: OrderRoadLook
   currentIndex: Ref<number>
   lists: ShallowRef<OrderLists>
   /** twice the window height, in units of which 750 span the screen width */
@@ -24,7 +26,9 @@ export interface OrderListState {
 /** The lists' load, for the tabs' cards (provided by the list view). */
 export const ORDER_LOAD: InjectionKey<Load> = Symbol('order list load')
 
-export function useOrderList(variant: ListVariant): OrderListState {
+export function useOrderList(edition: Edition, road: OrderRoad): OrderListState {
+  const look = orderRoadOf(edition, road)
+  const controls = usePageControls()
   const index = ref<string | undefined>()
   const uid = ref('')
   const currentIndex = ref(0)
@@ -50,7 +54,7 @@ export function useOrderList(variant: ListVariant): OrderListState {
 
   onLoad((query) => {
     index.value = query.index
-    if (variant.branchColor) paintBranchColor()
+    if (look.themed) paintStoredTheme(controls)
   })
 
   onReady(() => {
@@ -58,11 +62,11 @@ export function useOrderList(variant: ListVariant): OrderListState {
     userOrderHeight.value = 2 * getSystemInfoSync().windowHeight
   })
 
-  if (variant.backToUserTab)
+  if (look.backToUserTab)
     onBackPress(() => {
-      switchTab({ url: variant.edition.targets.userTab })
+      switchTab({ url: edition.targets.userTab })
       return true
     })
 
-  return { variant, currentIndex, lists, userOrderHeight, load, orderInterface }
+  return { edition, look, currentIndex, lists, userOrderHeight, load, orderInterface }
 }

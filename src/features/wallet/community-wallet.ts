@@ -1,16 +1,11 @@
-// The community wallet pages' data. Earnings: totals and one row per earning identity, both from the role
-// map of `/me/getUserRoleAll`, row amounts as exact decimal sums in two decimals. Balance: `benefit` through
-// the request client, "提现" leading to the community earnings page.
+// The community earnings: totals and one row per earning identity, both from the role map of
+// `/me/getUserRoleAll`, row amounts as exact decimal sums in two decimals.
 import Big from 'big.js'
-import { getMeInfo } from '@/api/me'
-import { myHttp, type PageClient } from '@/utils/api'
+import type { PageClient } from '@/utils/api'
 import { amountOf } from '@/utils/money'
-import { answerResult, envelopeResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
+import { answerResult, LoadFailure } from '@/features/load-state/loaded'
 import { readMoneySummary, readRoleMap, roleRecords, type RoleRecord } from '@/features/level-rule/role-map'
-import { RECORDS_PAGE, WITHDRAWAL_PAGE, type EarningsRow, type EarningsVariant } from './earnings'
-import { RECHARGE_PAGE, type BalanceVariant } from './balance'
-
-export const COMMUNITY_EARNINGS_PAGE = '/pagesB/community/user/profit/index'
+import type { EarningsRow, EarningsSource } from './earnings'
 
 /** The names of this page, identity numbers 1 to 15 in the order they are listed. */
 export const EARNING_IDENTITIES: readonly (readonly [number, string])[] = Object.freeze([
@@ -51,46 +46,25 @@ export function roleRows(result: unknown): EarningsRow[] {
   )
 }
 
-/** The community edition: totals and rows from one role-map answer; the heading and 0.00 show before it. */
-export function communityEarnings(client: PageClient = myHttp): EarningsVariant {
+/** Totals and rows from one role-map answer, asked at most once per round. */
+export function roleMapSource(uid: unknown, client: PageClient): EarningsSource {
+  let answer: Promise<unknown> | null = null
+  const ask = () =>
+    (answer ??= client({ url: '/me/getUserRoleAll', method: 'GET', data: { uid } }).then(answerResult))
   return {
-    load(uid) {
-      // one answer gives both, asked at most once per round
-      let answer: Promise<unknown> | null = null
-      const ask = () =>
-        (answer ??= client({ url: '/me/getUserRoleAll', method: 'GET', data: { uid } }).then(answerResult))
+    figures: async () => {
+      const money = readMoneySummary(await ask())
+      if (!money) throw new LoadFailure(null)
       return {
-        figures: async () => {
-          const money = readMoneySummary(await ask())
-          if (!money) throw new LoadFailure(null)
-          return {
-            total: money.moneyAll,
-            withdrawable: money.canWithdrawMoney,
-            frozen: money.notCanWithdrawMoney,
-          }
-        },
-        rows: async () => {
-          const result = await ask()
-          if (!readRoleMap(result)) throw new LoadFailure(null)
-          return roleRows(result)
-        },
+        total: money.moneyAll,
+        withdrawable: money.canWithdrawMoney,
+        frozen: money.notCanWithdrawMoney,
       }
     },
-    headingAlways: true,
-    showsBeforeFigures: true,
-    pullDown: false,
-    withdrawalPage: WITHDRAWAL_PAGE,
-    recordsPage: RECORDS_PAGE,
+    rows: async () => {
+      const result = await ask()
+      if (!readRoleMap(result)) throw new LoadFailure(null)
+      return roleRows(result)
+    },
   }
 }
-
-/** The community balance: `getMeInfo` (the envelope itself); its "提现" opens the community earnings page. */
-export const communityBalance: BalanceVariant = Object.freeze({
-  loadBenefit: async (uid: unknown) => {
-    const result = recordResult<{ coupon?: unknown }>(envelopeResult(await getMeInfo({ uid })))
-    const coupon = result.coupon
-    return coupon && typeof coupon === 'object' ? (coupon as { benefit?: unknown }).benefit : undefined
-  },
-  rechargePage: RECHARGE_PAGE,
-  withdrawPage: COMMUNITY_EARNINGS_PAGE,
-})

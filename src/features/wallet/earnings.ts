@@ -1,18 +1,17 @@
-// The earnings page's data as a variant: where its figures and rows come from and what it shows before
-// they arrive. The main edition reads the wallet summary and the earnings entries; another edition hands
-// its own source to the same view.
+// The earnings page's data: its figures and rows from the source the edition's wallet look names. The
+// main edition reads the wallet summary and the earnings entries, the community edition the role map.
 import { myHttp, type PageClient } from '@/utils/api'
 import { shown } from '@/utils/display'
+import type { WalletLook } from '@/features/edition'
 import { recordsOf } from '@/features/paging/pager'
 import { answerResult, listResult, recordResult } from '@/features/load-state/loaded'
 import { fetchWalletSummary } from './summary'
+import { roleMapSource } from './community-wallet'
 
 export const WITHDRAW_CLOSED_TEXT = '提现暂未开通'
 export const WITHDRAW_CLOSED_MS = 2000
 /** The pull-down indicator ends this long after the pull. */
 export const PULL_DOWN_MS = 1000
-export const WITHDRAWAL_PAGE = '/pages/user/profit/withdrawal'
-export const RECORDS_PAGE = '/pages/user/profit/withdrawalRecord'
 
 /** The three totals, as the source gives them; the view shows each with two decimals. */
 export interface EarningsFigures {
@@ -39,18 +38,6 @@ export interface EarningsSource {
   rows(): Promise<EarningsRow[]>
 }
 
-export interface EarningsVariant {
-  load(uid: unknown): EarningsSource
-  /** "资金明细" shows even without rows */
-  headingAlways: boolean
-  /** the content shows (figures 0.00) while the figures are pending */
-  showsBeforeFigures: boolean
-  /** the page's pull-down reloads figures and rows */
-  pullDown: boolean
-  withdrawalPage: string
-  recordsPage: string
-}
-
 /** The rows of `/portal/busiPayGet/list`: `pname` over `createTime`, `getMoney`, each as given. */
 export function entryRows(env: unknown): EarningsRow[] {
   return recordsOf<Record<string, unknown>>(env)
@@ -70,20 +57,22 @@ async function loadEntries(uid: unknown, client: PageClient): Promise<EarningsRo
   return entryRows(answer.data)
 }
 
-/** The main edition: the wallet summary's `totalBenefit`, `benefit`, `notBenefit` and the earnings entries. */
-export function mainEarnings(client: PageClient = myHttp): EarningsVariant {
+/** The wallet summary's `totalBenefit`, `benefit`, `notBenefit` and the earnings entries. */
+function summarySource(uid: unknown, client: PageClient): EarningsSource {
   return {
-    load: (uid) => ({
-      figures: async () => {
-        const { coupon } = await fetchWalletSummary(uid, client)
-        return { total: coupon.totalBenefit, withdrawable: coupon.benefit, frozen: coupon.notBenefit }
-      },
-      rows: () => loadEntries(uid, client),
-    }),
-    headingAlways: false,
-    showsBeforeFigures: false,
-    pullDown: true,
-    withdrawalPage: WITHDRAWAL_PAGE,
-    recordsPage: RECORDS_PAGE,
+    figures: async () => {
+      const { coupon } = await fetchWalletSummary(uid, client)
+      return { total: coupon.totalBenefit, withdrawable: coupon.benefit, frozen: coupon.notBenefit }
+    },
+    rows: () => loadEntries(uid, client),
   }
+}
+
+/** One round of asking for the member `uid`, from the source the look names. */
+export function earningsSource(
+  look: Pick<WalletLook, 'earningsFrom'>,
+  uid: unknown,
+  client: PageClient = myHttp,
+): EarningsSource {
+  return look.earningsFrom === 'roles' ? roleMapSource(uid, client) : summarySource(uid, client)
 }

@@ -2,6 +2,7 @@
 import bank1 from '@/static/bank1.png'
 import bank2 from '@/static/bank2.png'
 import bank3 from '@/static/bank3.png'
+import { mainEdition, walletLookOf } from '@/features/edition'
 
 export interface PayoutForm {
   realName: string
@@ -60,7 +61,7 @@ export const ADD_FAILED_TEXT = '添加银行卡失败'
 export const PAYOUT_TOAST_MS = 2000
 /** The wait between "添加银行卡成功" and the relaunch. */
 export const TO_WITHDRAWAL_MS = 2000
-export const WITHDRAWAL_PAGE = '/pages/user/profit/withdrawal'
+export const WITHDRAWAL_PAGE = walletLookOf(mainEdition).withdrawalPage
 
 export const emptyPayoutForm = (): PayoutForm => ({
   realName: '',

@@ -1,10 +1,10 @@
 // The recharge page's rules: its fixed amounts, its two pay ways and what `topay` is given.
 import type { PayContext } from '@/utils/payment'
 import { envelopeMessage, rejectedEnvelope } from '@/utils/envelope'
+import { mainEdition, type Edition } from '@/features/edition'
 
 export const RECHARGE_AMOUNTS = Object.freeze([1000, 5000, 10000] as const)
 export const RECHARGE_ORDER_NAME = '充值'
-export const RECHARGE_ZERO_TEXT = '您的抵用券不足，无法购买'
 export const RECHARGE_PAID_TEXT = '充值成功.'
 
 export interface RechargeWay {
@@ -18,25 +18,15 @@ export const RECHARGE_WAYS: readonly RechargeWay[] = Object.freeze([
   { name: '支付宝', payType: 2 },
 ])
 
-/** Where a paid recharge leads: WeChat Pay to an order list on top, Alipay to the user tab. */
-export interface RechargeTargets {
-  orderList: string
-  userTab: string
-}
-
-export const MAIN_RECHARGE_TARGETS: RechargeTargets = Object.freeze({
-  orderList: '/pagesA/order/index',
-  userTab: '/pages/user/index',
-})
-
 /**
- * WeChat Pay (no provider query): "正在前往订单", 1000 ms, the order list on top; Alipay: "充值成功." and the
- * user tab at once. Order number 0 stops both ways.
+ * WeChat Pay (no provider query): "正在前往订单", 1000 ms, the edition's order list on top; Alipay:
+ * "充值成功." and its user tab at once. Order number 0 stops both ways.
  */
-export function rechargePayContext(targets: RechargeTargets = MAIN_RECHARGE_TARGETS): PayContext {
+export function rechargePayContext(edition: Edition = mainEdition): PayContext {
+  const { targets } = edition
   return {
     ways: RECHARGE_WAYS.map((w) => w.payType),
-    zeroText: RECHARGE_ZERO_TEXT,
+    zeroText: edition.texts.directZero,
     queryProviders: false,
     orderName: RECHARGE_ORDER_NAME,
     targets: {

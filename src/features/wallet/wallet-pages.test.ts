@@ -8,7 +8,8 @@ import {
   payoutBody,
   payoutFormCheck,
 } from './payout-form'
-import { MAIN_RECHARGE_TARGETS, RECHARGE_AMOUNTS, RECHARGE_WAYS, rechargePayContext } from './recharge'
+import { communityEdition } from '@/features/edition'
+import { RECHARGE_AMOUNTS, RECHARGE_WAYS, rechargePayContext } from './recharge'
 import { countLine, recordsOfAnswer, reviewState } from './records'
 
 describe('balance text', () => {
@@ -45,8 +46,8 @@ describe('recharge pay data', () => {
     expect(ctx.targets[3]).toBeUndefined()
   })
 
-  it('should take other targets as data', () => {
-    const ctx = rechargePayContext({ ...MAIN_RECHARGE_TARGETS, userTab: '/pagesB/community/user/index' })
+  it("should take another edition's targets", () => {
+    const ctx = rechargePayContext(communityEdition)
     expect(ctx.targets[2]?.url).toBe('/pagesB/community/user/index')
   })
 })
