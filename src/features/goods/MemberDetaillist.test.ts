@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushFrames, useFakeFrames } from '@/platform/testing'
@@ -39,8 +39,8 @@ async function galleryWithBody(product: Record<string, unknown>) {
   expect(w.find('[data-test=goods-name]').exists()).toBe(true)
   expect(w.find('[data-test=goods-body]').exists()).toBe(false)
   await flushFrames()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
+  // the rich text's code runs in one task, the description is drawn in a later one
+  await vi.waitFor(() => expect(w.find('[data-test=goods-body]').exists()).toBe(true))
   return w
 }
 

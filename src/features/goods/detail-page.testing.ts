@@ -25,11 +25,13 @@ export const tableBackend =
     json: answers()[pathOf(req)] ?? { success: false, message: '接口不存在', code: 404, result: null },
   })
 
-/** The description is drawn just after the gallery's first paint. */
+/** The description is drawn just after the gallery's first paint: its code runs in one task, it draws in the next. */
 export async function bodyDrawn(): Promise<void> {
   await flushFrames()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
+  for (let task = 0; task < 2; task++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
 }
 
 /** Mounts a detail page at `url` over the pages `below`, its first answers settled. */

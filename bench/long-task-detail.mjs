@@ -1,0 +1,110 @@
+// Long tasks of the goods detail's load at 4x CPU: the detail opened as a shared link (cold), and tapped
+// from the first tab once it is idle; prints the longest task of the whole load, and the longest from the
+// moment the detail's own code has arrived (its chunk's response), median of RUNS runs. Not part of the
+// test command.
+// Usage: npx vite build && node bench/long-task-detail.mjs [distDir] [runs]
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { buildServer } from '../server/app.mjs'
+import { chromiumPath } from './chromium.mjs'
+
+const dist = resolve(process.argv[2] || join(import.meta.dirname, '..', 'dist'))
+const RUNS = Number(process.argv[3] || 5)
+const THROTTLE = 4
+const SETTLE_MS = 3000
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`no build in ${dist}: run npx vite build first`)
+  process.exit(1)
+}
+
+const app = buildServer({ distDir: dist })
+await app.listen({ host: '127.0.0.1', port: 0 })
+const base = `http://127.0.0.1:${app.server.address().port}`
+const goodsId = app.demo.state.goods?.[0]?.id ?? '1'
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+})
+
+/** Keeps every long task and the first contentful paint of the document. */
+function observe() {
+  window.__tasks = []
+  window.__fcp = null
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+}
+
+const idle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        let last = performance.now()
+        const obs = new PerformanceObserver(() => (last = performance.now()))
+        obs.observe({ type: 'longtask' })
+        const check = () =>
+          performance.now() - last > 1000 ? (obs.disconnect(), done()) : setTimeout(check, 200)
+        check()
+      }),
+  )
+
+/** One run: the longest task after `from` (ms on the page's clock) and the longest before it. */
+async function run(road) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  await page.addInitScript(observe)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  let from
+  if (road === 'link') {
+    await page.goto(`${base}/#/pages/member/detail?id=${goodsId}`)
+    await page.locator('[data-test="goods-name"]').first().waitFor()
+    await page.waitForTimeout(SETTLE_MS)
+    from = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => /\/assets\/goods-detail-[^/]*\.js$/.test(e.name))
+          ?.responseEnd ?? 0,
+    )
+  } else {
+    await page.goto(`${base}/`)
+    await page.locator('.goods-card').first().waitFor({ timeout: 15000 })
+    await idle(page)
+    from = await page.evaluate(() => performance.now())
+    await page.locator('.goods-card').first().click()
+    await page.locator('[data-test="goods-name"]').first().waitFor()
+    await page.waitForTimeout(SETTLE_MS)
+  }
+  const tasks = await page.evaluate(() => window.__tasks)
+  await context.close()
+  const after = tasks.filter((t) => t.start >= from)
+  const before = tasks
+  const max = (ts) => Math.round(Math.max(0, ...ts.map((t) => t.duration)))
+  return { after: max(after), before: max(before), list: after.map((t) => Math.round(t.duration)) }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+try {
+  for (const [road, name] of [
+    ['link', 'goods detail as a link, from its chunk'],
+    ['tap', 'goods detail tapped from the first tab'],
+  ]) {
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await run(road))
+    const after = runs.map((r) => r.after)
+    console.log(
+      `${name}: longest task ${median(after)} ms (median of ${RUNS}; runs ${after.join(', ')}; tasks of the last run ${runs.at(-1).list.join(', ') || 'none'})` +
+        (road === 'link'
+          ? `; whole load (with the entry's own task) ${median(runs.map((r) => r.before))} ms`
+          : ''),
+    )
+  }
+} finally {
+  await browser.close()
+  await app.close()
+}
