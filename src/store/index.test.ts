@@ -78,6 +78,27 @@ describe('store', () => {
     expect(id.value).toBeUndefined()
   })
 
+  it.each([
+    ['a text id', { id: member.id }, member.id],
+    ['a numeric id, as text', { id: 12 }, '12'],
+    ['an empty id', { id: '' }, undefined],
+    ['no id', { phone: member.phone }, undefined],
+    ['an id of another kind', { id: { n: 1 } }, undefined],
+  ])('gives the member id for %s', (_kind, record, id) => {
+    store.commit('login', 'tok-1')
+    store.commit('updateUserInfo', record)
+    expect(store.getters.memberId).toBe(id)
+  })
+
+  it('gives no member id while nobody is signed in, even with a record kept', () => {
+    store.commit('updateUserInfo', member)
+    expect(store.getters.memberId).toBeUndefined()
+    store.commit('login', 'tok-1')
+    expect(store.getters.memberId).toBe(member.id)
+    store.commit('logout')
+    expect(store.getters.memberId).toBeUndefined()
+  })
+
   it('keeps the device type and refuses unknown mutations', () => {
     store.commit('updateDevicetype', 'app')
     expect(store.state.devicetype).toBe('app')

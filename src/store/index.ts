@@ -35,6 +35,15 @@ const getters = {
     restore()
     return state.userInfo
   },
+  /**
+   * The signed-in member's id as text; undefined while nobody is signed in (or the record has no id), so a
+   * request built with it leaves the field out.
+   */
+  get memberId(): string | undefined {
+    const id: unknown = getters.userInfo.id
+    if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined
+    return typeof id === 'string' && id !== '' ? id : undefined
+  },
 }
 
 const mutations = {
@@ -72,4 +81,3 @@ function commit<K extends MutationName>(name: K, ...payload: Parameters<Mutation
 
 export const store = { state, getters, commit }
 export type Store = typeof store
-export default store

@@ -3,8 +3,8 @@ import { shallowReactive } from 'vue'
 import { reLaunch, switchTab, topPage } from '@/platform/navigation'
 import { buildPageUrl, parseQuery, type Query } from '@/platform/query'
 import type { PageContext } from '@/platform/page-context'
-import store, { type UserInfo } from './index'
-import { openSignIn, SIGN_IN_PAGE } from '@/utils/sign-in-gate'
+import { store, type UserInfo } from './index'
+import { openSignIn, SIGN_IN_PAGE } from './sign-in-gate'
 
 export const LOGIN_PAGE = SIGN_IN_PAGE
 

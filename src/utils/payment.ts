@@ -156,16 +156,19 @@ async function payCall(url: string, data: Record<string, unknown>): Promise<unkn
 }
 
 const wxAppPay = (oid: Amount, money: Amount) =>
-  payCall('/order/pay/wxAppPay', compact({ oid, productName: '', mid: userInfo().id, money }))
+  payCall('/order/pay/wxAppPay', compact({ oid, productName: '', mid: store.getters.memberId, money }))
 
 const wxPay = (oid: Amount, money: Amount) =>
-  payCall('/order/pay/wxPay', compact({ oid, openId: userInfo().openId, mid: userInfo().id, money }))
+  payCall('/order/pay/wxPay', compact({ oid, openId: userInfo().openId, mid: store.getters.memberId, money }))
 
 const aliPay = (oid: Amount, money: Amount, orderName: string) =>
   payCall(alipayPath({ orderName, orderNum: oid, money }), {})
 
 const walletPay = (oid: Amount, money: Amount) =>
-  payCall('/order/pay/walletPay', compact({ oid, uid: userInfo().id, balance: money, benefit: money }))
+  payCall(
+    '/order/pay/walletPay',
+    compact({ oid, uid: store.getters.memberId, balance: money, benefit: money }),
+  )
 
 /** Runs the bridge request; false when it failed or was cancelled. */
 async function bridge(run: () => Promise<unknown>): Promise<boolean> {

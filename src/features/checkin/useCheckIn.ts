@@ -43,7 +43,7 @@ export function useCheckIn(kind: CheckKind): CheckIn {
   onLoad((q) => {
     planId = q.planId ?? ''
   })
-  const uid = () => shown(store.getters.userInfo.id)
+  const uid = () => store.getters.memberId ?? ''
   const statusOf = (path: string) =>
     myHttp({ url: BASE + path, method: 'GET', data: { uid: uid(), siginType: SIGIN_TYPE } })
 

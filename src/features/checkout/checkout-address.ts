@@ -78,7 +78,7 @@ export function useCheckoutAddress(o: LookupRules & { clearOnUnload: boolean }):
   const load = useLoad({
     load: () => {
       addressId.value = storedId()
-      return lookupAddress(store.getters.userInfo.id, o)
+      return lookupAddress(store.getters.memberId, o)
     },
     apply: (found) => {
       addressId.value = found.addressId

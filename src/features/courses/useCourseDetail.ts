@@ -108,7 +108,7 @@ export function useCourseDetail() {
     state.unit = unitOf(getSystemInfoSync().windowWidth)
     void lesson.run()
     const user = store.getters.userInfo
-    state.memberId = user.id === undefined || user.id === null ? '' : String(user.id)
+    state.memberId = store.getters.memberId ?? ''
     state.memberPhone = user.phone ? String(user.phone) : ''
     void getStatus()
   }

@@ -122,7 +122,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     void getSystemInfo().then((info) => (state.unit = unitOf(info.windowWidth)))
     const loaded = getGoodsDetail()
     const user = store.getters.userInfo
-    state.memberId = user.id === undefined || user.id === null ? undefined : String(user.id)
+    state.memberId = store.getters.memberId
     state.memberPhone = user.phone ? String(user.phone) : undefined
     return loaded
   }

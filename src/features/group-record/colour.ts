@@ -2,13 +2,6 @@
 import { parseThemeColour } from '@/features/theme/theme'
 import { subRecord, type GroupRecord } from './record'
 
-export {
-  isHexColour,
-  paintTheme,
-  parseThemeColour,
-  storeTheme as storeBranchColour,
-} from '@/features/theme/theme'
-
 /** The record's theme colour (`hex` of `colour`); null when it is not a hex colour. */
 export function themeColourOf(record: GroupRecord | null | undefined): string | null {
   return parseThemeColour(subRecord(record, 'busiGroupRenovationColour').colour)

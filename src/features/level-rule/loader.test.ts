@@ -46,10 +46,13 @@ vi.mock('@/api/home', () => ({
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => calls.toasts.push(o) }))
 vi.mock('@/store', () => ({
-  default: {
+  store: {
     getters: {
       get userInfo() {
         return calls.user
+      },
+      get memberId() {
+        return calls.user?.id
       },
     },
   },

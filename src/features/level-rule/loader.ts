@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { getHome, getOne } from '@/api/home'
 import { showToast } from '@/platform/feedback'
-import store from '@/store'
+import { store } from '@/store'
 import { myHttp } from '@/utils/api'
 import { compact } from '@/utils/display'
 import { createLatest } from '@/utils/latest'
@@ -100,7 +100,7 @@ export function createLevelLoader(options: LevelLoaderOptions = {}): LevelLoader
       snapshot.roleMap = emptyRoleMap()
       snapshot.owned = noCourses()
       snapshot.virtual = []
-      const uid = store.getters.userInfo.id
+      const uid = store.getters.memberId
       const jobs = [
         roleMap(current, compact({ uid })),
         ...COURSE_SLOTS.map((slot) => ownership(current, slot, uid)),

@@ -1,7 +1,7 @@
 // The live-class room's state and its load steps, polls and controls, bound to the page that sets it up.
 import { computed, reactive } from 'vue'
 import { LIVE_TEST_STREAM } from '@/config'
-import { navigateTo, onLoad, showToast, usePageTimer } from '@/platform'
+import { navigateTo, onLoad, showToast, usePageInterval } from '@/platform'
 import { store } from '@/store'
 import { shown } from '@/utils/display'
 import { useSubmitLock } from '@/utils/noMultipleClicks'
@@ -102,16 +102,6 @@ export function useLiveRoom(o: { call?: RoomCall; onQuestions?: () => void } = {
 
   const presence = () => void call('POST', `onlineNumberList?phone=${encodeURIComponent(phone())}`)
 
-  // polls go out whether or not the last one has answered; they end with the page, not when it is covered
-  const timer = usePageTimer()
-  const every = (ms: number, fn: () => unknown) => {
-    const tick = () => {
-      timer(ms, tick)
-      void fn()
-    }
-    timer(ms, tick)
-  }
-
   onLoad(() => {
     void address()
     void viewingRight()
@@ -121,10 +111,12 @@ export function useLiveRoom(o: { call?: RoomCall; onQuestions?: () => void } = {
     void viewers()
     showToast({ title: LOADING_HINT, icon: 'none' })
     presence()
-    every(ISSUE_POLL_MS, questions)
-    every(VIEWERS_POLL_MS, viewers)
-    every(PRESENCE_MS, presence)
   })
+  // polls go out whether or not the last one has answered; they end with the page, not when it is covered.
+  // The page loads as its view mounts, right after this set-up, so each first poll comes one period after load.
+  usePageInterval(ISSUE_POLL_MS, () => void questions())
+  usePageInterval(VIEWERS_POLL_MS, () => void viewers())
+  usePageInterval(PRESENCE_MS, presence)
 
   function like() {
     showToast({ title: nickname() + LIKED_SUFFIX, icon: 'none' })

@@ -39,7 +39,7 @@ export function useOrderList(edition: Edition, road: OrderRoad): OrderListState 
   // shown; a failure keeps the lists and is shown as one
   const load = useLoad({
     load: async () => {
-      uid.value = String(store.getters.userInfo.id ?? '')
+      uid.value = store.getters.memberId ?? ''
       const envelope = await getOrderList({
         ...(uid.value ? { uid: uid.value } : {}),
         pageSize: 200,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch, resetNavigation } from '@/platform/navigation'
 import { flushPromises, setupPlatformFakes } from '@/platform/testing'
 import * as cache from '@/store/cache'
-import store from '@/store'
+import { store } from '@/store'
 import { deleteAccount, signOut } from './sign-out'
 
 let fakes: ReturnType<typeof setupPlatformFakes>

@@ -1,7 +1,7 @@
 // Sign-out and account deletion: both ask first, then end the sign-in on this phone only (nothing is
 // sent to the backend), say "退出成功" and open the sign-in page one second later.
 import { showModal, showToast } from '@/platform'
-import store from '@/store'
+import { store } from '@/store'
 import { handleLoginFailure } from '@/store/router'
 
 export const SIGN_OUT_TEXT = {

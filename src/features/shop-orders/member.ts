@@ -1,7 +1,7 @@
 // The signed-in member's id as the shop pages read it: from the stored user record or the store's.
 import { getStorageSync } from '@/platform'
 import { store } from '@/store'
-import { openSignIn } from '@/utils/sign-in-gate'
+import { openSignIn } from '@/store/sign-in-gate'
 
 const idOf = (record: unknown): string => {
   const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined
@@ -12,7 +12,7 @@ const idOf = (record: unknown): string => {
 export const storedUserId = (): string => idOf(getStorageSync('userInfo'))
 
 /** The `id` of the store's `userInfo`. */
-export const storeUserId = (): string => idOf(store.getters.userInfo)
+export const storeUserId = (): string => store.getters.memberId ?? ''
 
 /** The id, or '' after opening the sign-in page: no user-scoped call goes out without one. */
 export function userIdOrSignIn(read: () => string): string {

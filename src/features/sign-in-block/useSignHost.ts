@@ -58,7 +58,7 @@ export function useSignHost() {
   })
 
   function signInterinitial(): Promise<void> {
-    uid = store.getters.userInfo.id
+    uid = store.getters.memberId
     return state.run()
   }
 

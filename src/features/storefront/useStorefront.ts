@@ -9,7 +9,8 @@ import { myHttp } from '@/utils/api'
 import type { GoodsRow } from '@/features/goods/goods-rows'
 import { PAGE_SIZE, type PageAnswer } from '@/features/paging/pager'
 import { usePagedList } from '@/features/paging/usePagedList'
-import { fetchGroupClosed, fetchGroupRecord, paintTheme, storeBranchColour } from '@/features/group-record'
+import { fetchGroupClosed, fetchGroupRecord } from '@/features/group-record'
+import { paintTheme, storeTheme } from '@/features/theme/theme'
 import { answerResult, listResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
 import { useLoad, type Load, type LoadStatus } from '@/features/load-state/useLoad'
 import { mainEdition, type Edition } from '@/features/edition'
@@ -90,7 +91,7 @@ export function useStorefront(edition: Edition, groupId?: string) {
     },
     apply: (s) => {
       storefront.value = s
-      storeBranchColour(s.themeColour)
+      storeTheme(s.themeColour)
       paintTheme(controls, s.themeColour)
       if (!listsIn.value) pageTimer(REVEAL_WAIT_MS, () => (listsIn.value = true))
       if (s.title !== null) controls.setTitle(s.title)

@@ -4,11 +4,10 @@ import {
   bannerFigures,
   centreBarTarget,
   centreDecoration,
-  communityCentreLook,
   communityGrid,
-  mainCentreLook,
   type FigureSwitches,
 } from './centre'
+import { communityCentreLook, mainCentreLook } from '@/features/edition'
 
 const COLOUR = JSON.stringify({ hex: '#D9480F' })
 const community = (me: MeRecord, more: Partial<GroupRecord> = {}): GroupRecord => ({

@@ -21,17 +21,15 @@ import {
   type MeRecord,
 } from '@/features/group-record'
 import type { WalletCoupon } from '@/features/wallet/summary'
-import type { GridEntry } from './grid'
-
-import { communityCentreLook, MAIN_PROFIT_PAGE, mainCentreLook, type UserCentreLook } from './centre-look'
-
-export {
-  MAIN_PROFIT_PAGE,
-  centreLookOf,
+import {
   communityCentreLook,
+  communityEdition,
+  MAIN_PROFIT_PAGE,
   mainCentreLook,
+  mainEdition,
   type UserCentreLook,
-} from './centre-look'
+} from '@/features/edition'
+import type { GridEntry } from './grid'
 
 /** Which banner figures show. */
 export interface FigureSwitches {
@@ -63,7 +61,12 @@ export function mainGrid(benefit: boolean): GridEntry[] {
   return [
     { icon: STATIC_URL + '/app/icon/icon1.png', title: '我的收益', url: MAIN_PROFIT_PAGE, flag: benefit },
     { icon: STATIC_URL + '/app/icon/icon2.png', title: '我的社群', url: '/pages/part/index', flag: benefit },
-    { icon: STATIC_URL + '/app/icon/icon3.png', title: '我的订单', url: '/pages/order/index', flag: true },
+    {
+      icon: STATIC_URL + '/app/icon/icon3.png',
+      title: '我的订单',
+      url: mainEdition.targets.directOrderList,
+      flag: true,
+    },
     {
       icon: STATIC_URL + '/app/icon/icon4.png',
       title: '隐私政策',
@@ -87,7 +90,7 @@ export function communityGrid(me: MeRecord, earningsPage = communityCentreLook.e
   return [
     entry('我的收益', earningsPage, me.functionRecharge, me.rechargeImgUrl),
     entry('我的社群', '/pagesB/community/user/address/index', me.functionSignin, me.signinImgUrl),
-    entry('我的订单', '/pagesA/order/index', me.functionAddress, me.addressImgUrl),
+    entry('我的订单', communityEdition.targets.orderList, me.functionAddress, me.addressImgUrl),
     entry('我二维码', '/pagesB/community/user/example/index', me.functionCode, me.codeImgUrl),
   ]
 }

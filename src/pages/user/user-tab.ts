@@ -1,6 +1,7 @@
 // The "我的" tab's rules: what the tenant group's decoration record turns on, and the entry grid.
 import type { GroupRecord } from '@/features/group-record'
-import { centreDecoration, mainCentreLook, mainGrid } from '@/features/user-centre/centre'
+import { mainCentreLook } from '@/features/edition'
+import { centreDecoration, mainGrid } from '@/features/user-centre/centre'
 
 export { mainGrid }
 export {

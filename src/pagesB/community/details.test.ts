@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { getCurrentPages, pressBack } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
-import store from '@/store'
+import { store } from '@/store'
 import ArticleDetail from './articleDetail.vue'
 import ActivityDetail from './activityDetail.vue'
 

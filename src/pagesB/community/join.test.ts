@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { getCurrentPages } from '@/platform'
 import type { TransportRequest } from '@/platform/http'
-import store from '@/store'
+import { store } from '@/store'
 import Join from './join.vue'
 
 const G = '1777514213586104330'

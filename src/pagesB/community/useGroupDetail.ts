@@ -3,7 +3,8 @@
 // The page draws once the record is there; a failure of either shows the failure view.
 import { computed, shallowRef } from 'vue'
 import { onLoad, usePageControls } from '@/platform'
-import { fetchGroupRecord, paintTheme, textOf, type GroupRecord } from '@/features/group-record'
+import { fetchGroupRecord, textOf, type GroupRecord } from '@/features/group-record'
+import { paintTheme } from '@/features/theme/theme'
 import { useLoad, type LoadStatus } from '@/features/load-state/useLoad'
 import { fullWidthImages } from './detail-logic'
 import { fetchGroupItem, type GroupItem, type GroupListKind } from './lists'

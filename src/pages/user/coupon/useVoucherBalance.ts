@@ -9,7 +9,7 @@ import { shown } from '@/utils/display'
 export function useVoucherBalance() {
   const balance = ref('')
   const load = useLoad({
-    load: () => fetchWalletSummary(store.getters.userInfo.id),
+    load: () => fetchWalletSummary(store.getters.memberId),
     apply: (summary) => (balance.value = shown(summary.coupon.couponAmount)),
   })
   onMounted(() => void load.run())

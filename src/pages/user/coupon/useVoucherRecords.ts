@@ -13,7 +13,7 @@ export function useVoucherRecords(couponType?: number) {
 
   const list = useLoad({
     load: async () => {
-      const data: Record<string, unknown> = { uid: store.getters.userInfo.id }
+      const data: Record<string, unknown> = { uid: store.getters.memberId }
       if (couponType !== undefined) data.couponType = couponType
       const answer = await myHttp({ url: '/portal/busiCouponRecord/list', method: 'GET', data })
       listResult(recordResult<{ records?: unknown }>(answerResult(answer)).records)

@@ -4,7 +4,7 @@
 // to it by the page below until that page has been left, unless the member asks for it.
 import { getCurrentPages, navigateTo, onStackChange, topPage } from '@/platform/navigation'
 import type { PageContext } from '@/platform/page-context'
-import * as cache from '@/store/cache'
+import * as cache from './cache'
 
 export const SIGN_IN_PAGE = '/pages/user/Login/index'
 const SIGN_IN_PATH = SIGN_IN_PAGE.slice(1)

@@ -8,9 +8,9 @@ import {
   reLaunch,
 } from '@/platform/navigation'
 import { flushPromises, setupPlatformFakes } from '@/platform/testing'
-import * as cache from '@/store/cache'
-import { myHttp } from './api'
-import { request } from './request'
+import * as cache from './cache'
+import { myHttp } from '@/utils/api'
+import { request } from '@/utils/request'
 import { openSignIn } from './sign-in-gate'
 
 const SIGN_IN = 'pages/user/Login/index'
