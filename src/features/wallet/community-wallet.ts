@@ -5,7 +5,7 @@ import type { PageClient } from '@/utils/api'
 import { amountOf } from '@/utils/money'
 import { answerResult, LoadFailure } from '@/features/load-state/loaded'
 import { readMoneySummary, readRoleMap, roleRecords, type RoleRecord } from '@/features/level-rule/role-map'
-import type { EarningsRow, EarningsSource } from './earnings'
+import type { EarningsRow, EarningsSource } from './earnings-types'
 
 /** The names of this page, identity numbers 1 to 15 in the order they are listed. */
 export const EARNING_IDENTITIES: readonly (readonly [number, string])[] = Object.freeze([

@@ -7,36 +7,14 @@ import { recordsOf } from '@/features/paging/pager'
 import { answerResult, listResult, recordResult } from '@/features/load-state/loaded'
 import { fetchWalletSummary } from './summary'
 import { roleMapSource } from './community-wallet'
+import type { EarningsRow, EarningsSource } from './earnings-types'
+
+export type { EarningsFigures, EarningsRow, EarningsSource } from './earnings-types'
 
 export const WITHDRAW_CLOSED_TEXT = '提现暂未开通'
 export const WITHDRAW_CLOSED_MS = 2000
 /** The pull-down indicator ends this long after the pull. */
 export const PULL_DOWN_MS = 1000
-
-/** The three totals, as the source gives them; the view shows each with two decimals. */
-export interface EarningsFigures {
-  total: unknown
-  withdrawable: unknown
-  frozen: unknown
-}
-
-/** One row under "资金明细", ready to show. */
-export interface EarningsRow {
-  key: string
-  title: string
-  /** the line under the title; the empty text shows none */
-  time: string
-  amount: string
-}
-
-/**
- * One round of asking: the figures and the rows, each asked when called (a source that answers both at
- * once asks once per round). Each rejects with a `LoadFailure` when its answer is not what was asked for.
- */
-export interface EarningsSource {
-  figures(): Promise<EarningsFigures>
-  rows(): Promise<EarningsRow[]>
-}
 
 /** The rows of `/portal/busiPayGet/list`: `pname` over `createTime`, `getMoney`, each as given. */
 export function entryRows(env: unknown): EarningsRow[] {
