@@ -76,9 +76,9 @@ function newOrderIds(ctx) {
   return { id, orderNum }
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('POST', '/busiOrder/addOrder', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiOrder/addOrder', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const found = skuById(ctx.state, idText(body.skuId))

@@ -20,7 +20,7 @@ const PREFIX = '/busi/busiPrincipal'
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx @returns {import('../app.mjs').LiveRoom} */
 const roomOf = (ctx) => {
   const r = (ctx.state.live ??= {})
   r.rights ??= []
@@ -28,16 +28,16 @@ const roomOf = (ctx) => {
   r.presence ??= []
   r.viewers ??= 0
   r.classes ??= []
-  return r
+  return /** @type {import('../app.mjs').LiveRoom} */ (r)
 }
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const fields = (req) => ({
   ...(req.query ?? {}),
   ...(req.body && typeof req.body === 'object' ? req.body : {}),
 })
 
-/** @param {any} app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
   /** @type {(method: string, path: string, handler: (req: any) => unknown) => void} */
   const room = (method, path, handler) =>
@@ -45,7 +45,7 @@ export default async function (app, ctx) {
   let step = 0
 
   // through the page client: the signed-in member, by the own phone only
-  ctx.route('POST', PREFIX + '/liveStreamingLogin', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', PREFIX + '/liveStreamingLogin', 'user', (req) => {
     const member = ctx.requireUser(req)
     const phone = text(member.phone)
     const asked = text(fields(req).phone)

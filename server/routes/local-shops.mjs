@@ -23,7 +23,7 @@ function positive(v, fallback) {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const approvedShops = (ctx) =>
   /** @type {any[]} */ (ctx.state.shops ?? []).filter((s) => Number(s.status) === APPROVED)
 
@@ -50,9 +50,9 @@ function paged(rows, query) {
   return { records: rows.slice(start, start + pageSize), total: rows.length }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/busiEcosphere/queryEcosphereHome', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/queryEcosphereHome', 'public', (req) => {
     const home = ctx.state.shopHome ?? {}
     return ctx.ok(
       ctx.absUrls(req, {
@@ -64,13 +64,13 @@ export default async function (_app, ctx) {
     )
   })
 
-  ctx.route('GET', '/busiEcosphere/getEcosphere', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/getEcosphere', 'public', (req) => {
     const home = ctx.state.shopHome ?? {}
     return ctx.ok(ctx.absUrls(req, { carousel: home.ecosphereCarousel ?? [] }))
   })
 
   // by owner (`uid`), by category (`categoryId`, any of the shop's three levels), or all, paged on request
-  ctx.route('GET', '/busiEcosphere/list', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/list', 'public', (req) => {
     const uid = text(req.query.uid)
     const categoryId = text(req.query.categoryId)
     const rows = approvedShops(ctx).filter(
@@ -79,7 +79,7 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, paged(rows.map(publicShop), req.query)))
   })
 
-  ctx.route('GET', '/busiEcosphere/queryById', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/queryById', 'public', (req) => {
     const id = text(req.query.id)
     const shop = id ? approvedShops(ctx).find((s) => text(s.id) === id) : undefined
     if (!shop) return ctx.fail(NO_SHOP_TEXT, 500)
@@ -87,7 +87,7 @@ export default async function (_app, ctx) {
   })
 
   // the goods of one shop; a list that names no shop has no rows
-  ctx.route('GET', '/shop/busiShopGoods/list', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/shop/busiShopGoods/list', 'public', (req) => {
     const shopId = text(req.query.shopId)
     const rows = shopId
       ? /** @type {any[]} */ (ctx.state.shopGoods ?? []).filter((g) => text(g.shopId) === shopId)
@@ -95,7 +95,7 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, paged(rows, req.query)))
   })
 
-  ctx.route('GET', '/shop/busiShopGoods/queryById', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/shop/busiShopGoods/queryById', 'public', (req) => {
     const id = text(req.query.id)
     const goods = id
       ? /** @type {any[]} */ (ctx.state.shopGoods ?? []).find((g) => text(g.id) === id)

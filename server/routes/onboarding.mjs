@@ -104,11 +104,11 @@ function textsOf(body, names) {
 /** @param {Record<string, string>} texts */
 const tooLong = (texts) => Object.values(texts).some((v) => v.length > MAX_TEXT)
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const suppliers = (ctx) => /** @type {any[]} */ (ctx.state.supplierApplications ??= [])
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const shops = (ctx) => /** @type {any[]} */ (ctx.state.shops ??= [])
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const categories = (ctx) => /** @type {any[]} */ (ctx.state.shopCategories ?? [])
 
 /** @param {any} list @param {bigint} first */
@@ -128,13 +128,13 @@ function nextId(list, first) {
 /** @param {any} node */
 const nodeOf = (node) => ({ id: String(node.id), name: String(node.name) })
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {})
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   // by phone (the member's own, signed in) or by id (no sign-in: the audit state and reason only)
-  ctx.route('GET', '/auditSupplier/list', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/auditSupplier/list', 'public', (req) => {
     const id = text(req.query.id)
     const phone = text(req.query.telephone)
     if (phone) {
@@ -150,7 +150,7 @@ export default async function (_app, ctx) {
     return ctx.ok({ records: rows, total: rows.length })
   })
 
-  ctx.route('POST', '/auditSupplier/addSupplier', 'public', (/** @type {any} */ req) => {
+  ctx.route('POST', '/auditSupplier/addSupplier', 'public', (req) => {
     const body = bodyOf(req)
     const telephone = text(body.telephone)
     if (!telephone) return ctx.fail(NO_PHONE_TEXT)
@@ -174,13 +174,13 @@ export default async function (_app, ctx) {
     return ctx.ok(ADDED_TEXT)
   })
 
-  ctx.route('GET', '/portal/busiWhetherToHide/queryWhetherToHideById', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiWhetherToHide/queryWhetherToHideById', 'public', (req) => {
     const record = ctx.state.featureSwitch
     if (!record || String(record.id) !== text(req.query.id)) return ctx.ok(null)
     return ctx.ok({ ...record })
   })
 
-  ctx.route('GET', '/busiEcosphere/getEcosphereById', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/getEcosphereById', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = text(req.query.uid)
     if (uid !== String(member.id)) return ctx.fail(OWN_ONLY_TEXT)
@@ -189,7 +189,7 @@ export default async function (_app, ctx) {
   })
 
   // one record per member: a new application replaces the member's record and waits for the audit again
-  ctx.route('POST', '/busiEcosphere/applyEcosphere', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiEcosphere/applyEcosphere', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = bodyOf(req)
     if (text(body.uid) !== String(member.id)) return ctx.fail(OWN_SHOP_ONLY_TEXT)
@@ -218,24 +218,14 @@ export default async function (_app, ctx) {
     return ctx.ok({ records: top.map(nodeOf), total: top.length })
   })
 
-  ctx.route(
-    'GET',
-    '/ecosphere/busiEcosphereCategory/addEcosphereCategory',
-    'public',
-    (/** @type {any} */ req) => {
-      const id = text(req.query.id)
-      const children = id ? categories(ctx).filter((n) => String(n.parentId) === id) : []
-      return ctx.ok({ records: children.map(nodeOf), total: children.length })
-    },
-  )
+  ctx.route('GET', '/ecosphere/busiEcosphereCategory/addEcosphereCategory', 'public', (req) => {
+    const id = text(req.query.id)
+    const children = id ? categories(ctx).filter((n) => String(n.parentId) === id) : []
+    return ctx.ok({ records: children.map(nodeOf), total: children.length })
+  })
 
-  ctx.route(
-    'GET',
-    '/ecosphere/busiEcosphereCategory/getProductCategoryOne',
-    'public',
-    (/** @type {any} */ req) => {
-      const node = categories(ctx).find((n) => String(n.id) === text(req.query.id))
-      return node ? ctx.ok(nodeOf(node)) : ctx.fail('分类不存在')
-    },
-  )
+  ctx.route('GET', '/ecosphere/busiEcosphereCategory/getProductCategoryOne', 'public', (req) => {
+    const node = categories(ctx).find((n) => String(n.id) === text(req.query.id))
+    return node ? ctx.ok(nodeOf(node)) : ctx.fail('分类不存在')
+  })
 }

@@ -56,14 +56,14 @@ export function estatesOf(tree, names) {
   return (node?.estates ?? []).map((e) => ({ id: e.id, estate: e.estate }))
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/starAddress/getLevelAddress', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/starAddress/getLevelAddress', 'public', (req) => {
     const code = plain(req.query.parentCode) || '0'
     return ctx.ok(childrenOf(ctx.state.regions ?? [], code) ?? [])
   })
 
-  ctx.route('GET', '/busiEstate/estateList', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEstate/estateList', 'public', (req) => {
     const q = req.query ?? {}
     const names = [q.province, q.city, q.county, q.street].map(plain)
     if (names.some((n) => n === '')) return ctx.ok([])

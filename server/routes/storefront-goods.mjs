@@ -61,12 +61,12 @@ export function topCategories(state) {
     .map(withChildren)
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   const answerRows = (/** @type {any} */ req, /** @type {any[]} */ rows) =>
     ctx.ok(ctx.absUrls(req, paged(rows.map(goodsRow), req.query)))
 
-  ctx.route('GET', '/product/search', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/product/search', 'public', (req) => {
     const { secondCategoryId, categoryId, name } = req.query
     let rows = shelf(ctx.state)
     if (typeof secondCategoryId === 'string' && secondCategoryId)
@@ -77,7 +77,7 @@ export default async function (_app, ctx) {
   })
 
   // What the goods list tab shows the member: every goods item on the shelf, searched and sorted.
-  ctx.route('GET', '/product/my', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/product/my', 'public', (req) => {
     const { productName, orderKey, orderBy } = req.query
     let rows = shelf(ctx.state)
     if (typeof productName === 'string' && productName.trim())
@@ -86,7 +86,7 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, { records: rows.map(goodsRow), total: rows.length }))
   })
 
-  ctx.route('GET', '/productCategory/search', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/productCategory/search', 'public', (req) => {
     const { nodes, withChildren } = categoryTree(ctx.state)
     const { parentId, showStatus } = req.query
     const rows = nodes
@@ -99,7 +99,7 @@ export default async function (_app, ctx) {
 
   const groupGoods = () => shelf(ctx.state).filter((g) => g.secondCategoryId === GROUP_CATEGORY)
 
-  ctx.route('GET', '/member/getMemberArea', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/member/getMemberArea', 'public', (req) => {
     const goods = groupGoods()
     return ctx.ok(
       ctx.absUrls(req, {
@@ -111,13 +111,13 @@ export default async function (_app, ctx) {
     )
   })
 
-  ctx.route('GET', '/member/getBankOfPlants', 'public', (/** @type {any} */ req) =>
+  ctx.route('GET', '/member/getBankOfPlants', 'public', (req) =>
     answerRows(
       req,
       groupGoods().filter((g) => PLANT_CATEGORIES.includes(g.categoryId)),
     ),
   )
-  ctx.route('GET', '/member/getGoodDetonation', 'public', (/** @type {any} */ req) =>
+  ctx.route('GET', '/member/getGoodDetonation', 'public', (req) =>
     answerRows(
       req,
       groupGoods()
@@ -125,10 +125,6 @@ export default async function (_app, ctx) {
         .sort(bySalesDesc),
     ),
   )
-  ctx.route('GET', '/member/getGuessList', 'public', (/** @type {any} */ req) =>
-    answerRows(req, groupGoods().sort(bySalesDesc)),
-  )
-  ctx.route('GET', '/member/getNecessities', 'public', (/** @type {any} */ req) =>
-    answerRows(req, groupGoods()),
-  )
+  ctx.route('GET', '/member/getGuessList', 'public', (req) => answerRows(req, groupGoods().sort(bySalesDesc)))
+  ctx.route('GET', '/member/getNecessities', 'public', (req) => answerRows(req, groupGoods()))
 }

@@ -50,9 +50,9 @@ export function renovationOf(state, groupId) {
   return record
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/userGroup/getGroupRenovation', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/userGroup/getGroupRenovation', 'public', (req) => {
     const record = renovationOf(ctx.state, text(req.query.id))
     return ctx.ok(ctx.absUrls(req, record))
   })
@@ -61,17 +61,19 @@ export default async function (_app, ctx) {
    * Published entries of one group, newest first, as a paged result; with `id`, that one entry as the
    * only record. The community groups' entries live in the community fixture.
    */
-  const groupList = (/** @type {string} */ key) => (/** @type {any} */ req) => {
-    const all = [...asList(ctx.state[key]), ...asList(ctx.state.community?.[key])]
-    const id = text(req.query.id)
-    if (id) return ctx.ok(ctx.absUrls(req, paged(all.filter((r) => r.id === id).slice(0, 1), {})))
-    const groupId = text(req.query.groupId)
-    const onlyPublished = req.query.status === 'true'
-    const rows = all
-      .filter((r) => r.groupId === groupId && (!onlyPublished || r.status === true))
-      .sort(newestFirst)
-    return ctx.ok(ctx.absUrls(req, paged(rows, req.query)))
-  }
+  const groupList =
+    (/** @type {'articles' | 'activities'} */ key) =>
+    (/** @type {import('../app.mjs').DemoRequest} */ req) => {
+      const all = [...asList(ctx.state[key]), ...asList(ctx.state.community?.[key])]
+      const id = text(req.query.id)
+      if (id) return ctx.ok(ctx.absUrls(req, paged(all.filter((r) => r.id === id).slice(0, 1), {})))
+      const groupId = text(req.query.groupId)
+      const onlyPublished = req.query.status === 'true'
+      const rows = all
+        .filter((r) => r.groupId === groupId && (!onlyPublished || r.status === true))
+        .sort(newestFirst)
+      return ctx.ok(ctx.absUrls(req, paged(rows, req.query)))
+    }
   ctx.route('GET', '/group/busiGroupArticle/list', 'public', groupList('articles'))
   ctx.route('GET', '/group/busiGroupActivity/list', 'public', groupList('activities'))
 }

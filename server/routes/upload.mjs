@@ -37,7 +37,7 @@ function isSafeKey(key) {
   return key.split('/').every((seg) => seg !== '' && seg !== '.' && seg !== '..')
 }
 
-/** @param {any} app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
   ctx.route('GET', '/sys/qiniu/getToken', 'user', () => {
     const upToken = 'demo-up-' + randomBytes(18).toString('hex')
@@ -46,10 +46,10 @@ export default async function (app, ctx) {
   })
 
   // the multipart parser stays inside this scope
-  await app.register(async (/** @type {any} */ scope) => {
+  await app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 10 } })
 
-    scope.post('/oss-upload', async (/** @type {any} */ req, /** @type {any} */ reply) => {
+    scope.post('/oss-upload', async (req, reply) => {
       const refuse = (/** @type {number} */ status, /** @type {string} */ error) =>
         reply.code(status).send({ error })
       if (!req.isMultipart()) return refuse(400, 'multipart form expected')

@@ -26,7 +26,7 @@ const BANK_FIELDS = ['realName', 'creditCardUmbers', 'bankName', 'subBranchName'
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {})
 
 /** A positive decimal with at most two places, from a number or a text; null otherwise. @param {unknown} v */
@@ -43,17 +43,17 @@ function decimal(v) {
   return /^-?\d+(\.\d+)?$/.test(t) ? new Big(t) : new Big(0)
 }
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx @returns {import('../app.mjs').Payouts} */
 function payouts(ctx) {
   const p = (ctx.state.payouts ??= {})
   p.banks ??= []
   p.withdrawals ??= []
   p.earnings ??= []
   p.roleMaps ??= {}
-  return p
+  return /** @type {import('../app.mjs').Payouts} */ (p)
 }
 
-/** The signed-in member, refusing another member's id. @param {any} ctx @param {any} req @param {unknown} uid */
+/** The signed-in member, refusing another member's id. @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {unknown} uid */
 function ownMember(ctx, req, uid) {
   const member = ctx.requireUser(req)
   const wanted = text(uid)
@@ -69,10 +69,10 @@ function freshId(head, taken) {
   return id
 }
 
-/** Recharge orders, as the pay routes look them up. @param {any} ctx */
+/** Recharge orders, as the pay routes look them up. @param {import('../app.mjs').RouteContext} ctx */
 function rechargeOrders(ctx) {
   return {
-    /** @param {string} oid @param {any} member */
+    /** @param {string} oid @param {import('../app.mjs').Member} member */
     find(oid, member) {
       const order = (ctx.state.recharges ?? []).find(
         (/** @type {any} */ r) => r.orderNum === oid && r.uid === String(member.id),
@@ -94,7 +94,7 @@ function rechargeOrders(ctx) {
   }
 }
 
-/** The withdrawal detail text, when it holds a `jsonDetail` list. @param {unknown} v */
+/** The withdrawal detail text, when it holds a `jsonDetail` list. @param {unknown} v @returns {v is string} */
 function detailOk(v) {
   if (typeof v !== 'string') return false
   try {
@@ -105,12 +105,12 @@ function detailOk(v) {
   }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ;(ctx.payables ??= []).push(rechargeOrders(ctx))
 
   // request client: the envelope's `result` is the order number, 0 when no order was made
-  ctx.route('POST', '/busiBalanceRecord/addBalance', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiBalanceRecord/addBalance', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal
@@ -128,7 +128,7 @@ export default async function (_app, ctx) {
     return ctx.ok(orderNum)
   })
 
-  ctx.route('GET', '/portal/busiPayGet/list', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiPayGet/list', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.getMid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
@@ -136,7 +136,7 @@ export default async function (_app, ctx) {
     return ctx.ok({ records, total: records.length, size: 10, current: 1 })
   })
 
-  ctx.route('GET', '/me/getAllWithdrawMoney', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/me/getAllWithdrawMoney', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
@@ -145,14 +145,14 @@ export default async function (_app, ctx) {
     return ctx.ok([money, entry?.roles ?? {}])
   })
 
-  ctx.route('GET', '/portal/busiCommonBank/getIsUserCommonBank', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiCommonBank/getIsUserCommonBank', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
     return ctx.ok(payouts(ctx).banks.filter((/** @type {any} */ b) => String(b.uid) === uid))
   })
 
-  ctx.route('POST', '/portal/busiCommonBank/addCommonBank', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiCommonBank/addCommonBank', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal
@@ -160,14 +160,12 @@ export default async function (_app, ctx) {
       return ctx.fail(BANK_INCOMPLETE_TEXT)
     const banks = payouts(ctx).banks
     const id = freshId('1781', (v) => banks.some((/** @type {any} */ b) => b.id === v))
-    /** @type {Record<string, unknown>} */
-    const bank = { id, uid: String(own.member.id) }
-    for (const f of BANK_FIELDS) bank[f] = body[f]
-    banks.push(bank)
+    const [realName, creditCardUmbers, bankName, subBranchName] = BANK_FIELDS.map((f) => String(body[f]))
+    banks.push({ id, uid: String(own.member.id), realName, creditCardUmbers, bankName, subBranchName })
     return ctx.ok(null, BANK_ADDED_TEXT)
   })
 
-  ctx.route('POST', '/portal/busiUserWithdraw/applyUserWithdraw', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiUserWithdraw/applyUserWithdraw', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal
@@ -198,7 +196,7 @@ export default async function (_app, ctx) {
     return ctx.ok(null, WITHDRAW_FILED_TEXT)
   })
 
-  ctx.route('GET', '/portal/busiUserWithdraw/getUserWithdrawRecord', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiUserWithdraw/getUserWithdrawRecord', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
