@@ -28,21 +28,13 @@ const SESSION_TTL_MS = 10 * 60 * 1000
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' ? v.trim() : '')
 
-/** @param {any} state */
-function smsBook(state) {
-  state.smsCodes ??= {}
-  return /** @type {Record<string, number>} phone → time asked */ (state.smsCodes)
-}
+/** Phone → time a code was asked. @param {import('../app.mjs').DemoState} state */
+const smsBook = (state) => (state.smsCodes ??= {})
 
-/** @param {any} state */
-function wxSessions(state) {
-  state.wxSessions ??= {}
-  return /** @type {Record<string, { openid: string, unionid: string, at: number }>} key → auth */ (
-    state.wxSessions
-  )
-}
+/** Session key → WeChat auth. @param {import('../app.mjs').DemoState} state */
+const wxSessions = (state) => (state.wxSessions ??= {})
 
-/** @param {any[]} members */
+/** @param {import('../app.mjs').Member[]} members */
 function nextMemberId(members) {
   let max = 1777600000000000000n
   for (const m of members) {
@@ -51,7 +43,7 @@ function nextMemberId(members) {
   return String(max + 1n)
 }
 
-/** @param {any} state @param {string} phone @param {string} inviterId */
+/** @param {import('../app.mjs').DemoState} state @param {string} phone @param {string} inviterId */
 function newMember(state, phone, inviterId) {
   const id = nextMemberId(state.members)
   const member = {

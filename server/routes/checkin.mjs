@@ -4,6 +4,7 @@
 // Seed: server/fixtures/checkins.json as `ctx.state.checkins`, a list of records { id, uid, planId,
 // siginAddress, siginType, siginTime, signoutAddress, signoutTime }.
 import { randomInt } from 'node:crypto'
+import { listOf } from '../lib/records.mjs'
 import { nowText } from './checkout.mjs'
 
 export const NOT_SIGNED_TEXT = '未签到'
@@ -19,8 +20,8 @@ const PREFIX = '/portal/busiSigin'
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const newId = () => '1480' + String(Date.now()).slice(-10) + String(randomInt(0, 100000)).padStart(5, '0')
 
-/** @param {import('../app.mjs').RouteContext} ctx @returns {any[]} */
-const records = (ctx) => (Array.isArray(ctx.state.checkins) ? ctx.state.checkins : (ctx.state.checkins = []))
+/** @param {import('../app.mjs').RouteContext} ctx */
+const records = (ctx) => listOf(ctx.state, 'checkins')
 
 /** @param {import('../app.mjs').RouteContext} ctx @param {string} uid */
 const latestOf = (ctx, uid) =>
@@ -36,7 +37,7 @@ export default async function (app, ctx) {
     return !uid || uid === member.id ? member : null
   }
 
-  /** @param {string} path @param {(latest: any) => string} status */
+  /** @param {string} path @param {(latest: import('../app.mjs').Checkin | undefined) => string} status */
   const statusRoute = (path, status) =>
     ctx.route('GET', PREFIX + path, 'user', (req) => {
       const member = memberOf(req)

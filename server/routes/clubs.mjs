@@ -33,18 +33,18 @@ const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(
 
 const newId = () => '1431' + String(Date.now()).slice(-10) + String(randomInt(0, 100000)).padStart(5, '0')
 
-/** @param {import('../app.mjs').RouteContext} ctx @returns {any[]} */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const recordsOf = (ctx) => ((ctx.state.clubs ??= {}).records ??= [])
 
 /**
  * The fields a form sent, each as text within its limit; null when one is too long or `sex` is not 1 or 2.
- * @param {any} body
+ * @param {import('../app.mjs').RequestBody | undefined} body
  */
 function formFields(body) {
   const b = body && typeof body === 'object' ? body : {}
   const sex = Number(b.sex)
   if (sex !== 1 && sex !== 2) return { error: BAD_SEX_TEXT }
-  /** @type {Record<string, unknown>} */
+  /** @type {Omit<import('../app.mjs').ClubRecord, 'id' | 'uid' | 'status' | 'auditOpinion'>} */
   const out = { sex }
   for (const f of FIELDS) {
     if (!(f in b)) continue

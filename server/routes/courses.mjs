@@ -24,7 +24,7 @@ const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).
 /** @param {unknown} v */
 function amountOf(v) {
   try {
-    return new Big(/** @type {any} */ (typeof v === 'string' ? v.trim() : v))
+    return new Big(/** @type {import('big.js').BigSource} */ (typeof v === 'string' ? v.trim() : v))
   } catch {
     return null
   }
@@ -43,17 +43,16 @@ const pad = (/** @type {number} */ n, w = 2) => String(n).padStart(w, '0')
 const newId = () => '1471' + String(Date.now()).slice(-10) + pad(randomInt(0, 100000), 5)
 
 /** @param {import('../app.mjs').RouteContext} ctx @param {string} lid */
-const lessonOf = (ctx, lid) => seedOf(ctx).lessons.find((/** @type {any} */ l) => l.id === lid)
+const lessonOf = (ctx, lid) => seedOf(ctx).lessons.find((l) => l.id === lid)
 
 /** @param {import('../app.mjs').RouteContext} ctx @param {string} lid */
 const chaptersOf = (ctx, lid) =>
   seedOf(ctx)
-    .dicts.filter((/** @type {any} */ d) => d.lid === lid)
-    .map((/** @type {any} */ d) => ({ id: d.id, title: d.title, name: d.name, video: d.video }))
+    .dicts.filter((d) => d.lid === lid)
+    .map((d) => ({ id: d.id, title: d.title, name: d.name, video: d.video }))
 
 /** @param {import('../app.mjs').RouteContext} ctx @param {string} lid @param {string} mid */
-const ownerOf = (ctx, lid, mid) =>
-  seedOf(ctx).owners.find((/** @type {any} */ o) => o.lid === lid && o.mid === mid) ?? null
+const ownerOf = (ctx, lid, mid) => seedOf(ctx).owners.find((o) => o.lid === lid && o.mid === mid) ?? null
 
 /** @param {import('../app.mjs').RouteContext} ctx @param {string} lid @param {string} mid */
 export function makeOwner(ctx, lid, mid) {
@@ -61,7 +60,7 @@ export function makeOwner(ctx, lid, mid) {
   seedOf(ctx).owners.push({ id: newId(), lid, mid, createTime: nowText() })
 }
 
-/** @param {any} l */
+/** @param {import('../app.mjs').Lesson} l */
 const summary = (l) => ({
   id: l.id,
   image: l.image,
@@ -89,7 +88,7 @@ function courseOrders(ctx) {
     /** @param {string} oid @param {import('../app.mjs').Member} member */
     find(oid, member) {
       const order = (ctx.state.courseOrders ?? []).find(
-        (/** @type {any} */ o) => o.orderNum === oid && o.mid === String(member.id),
+        (o) => o.orderNum === oid && o.mid === String(member.id),
       )
       if (!order) return null
       return {
@@ -136,10 +135,10 @@ export default async function (_app, ctx) {
     const member = ctx.requireUser(req)
     const mid = ownId(member, req.query.mid)
     if (!mid) return ctx.fail(NOT_YOURS_TEXT)
-    const owned = seedOf(ctx).owners.filter((/** @type {any} */ o) => o.mid === mid)
+    const owned = seedOf(ctx).owners.filter((o) => o.mid === mid)
     const rows = owned
-      .map((/** @type {any} */ o) => lessonOf(ctx, o.lid))
-      .filter(Boolean)
+      .map((o) => lessonOf(ctx, o.lid))
+      .filter((l) => l !== undefined)
       .map(summary)
     return ctx.ok(ctx.absUrls(req, rows))
   })
@@ -148,7 +147,7 @@ export default async function (_app, ctx) {
     const member = ctx.requireUser(req)
     const uid = ownId(member, req.query.buyUid)
     if (!uid) return ctx.fail(NOT_YOURS_TEXT)
-    const all = seedOf(ctx).codes.filter((/** @type {any} */ c) => c.buyUid === uid)
+    const all = seedOf(ctx).codes.filter((c) => c.buyUid === uid)
     const pageNo = Math.max(1, Math.floor(Number(req.query.pageNo) || 1))
     const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.query.pageSize) || 10)))
     const records = all.slice((pageNo - 1) * pageSize, pageNo * pageSize)
@@ -161,7 +160,7 @@ export default async function (_app, ctx) {
 
   ctx.route('GET', '/portal/busiLessonCoursePlan/getCourseByPrice', 'public', (req) => {
     const lid = text(req.query.lid)
-    return ctx.ok(seedOf(ctx).plans.filter((/** @type {any} */ p) => p.lid === lid))
+    return ctx.ok(seedOf(ctx).plans.filter((p) => p.lid === lid))
   })
 
   ctx.route('GET', '/portal/busiLiveMaster/getliveMasterList', 'public', () =>
@@ -184,7 +183,7 @@ export default async function (_app, ctx) {
         'KC' +
         `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}` +
         pad(randomInt(0, 1000000), 6)
-    while (orders.some((/** @type {any} */ o) => o.orderNum === orderNum))
+    while (orders.some((o) => o.orderNum === orderNum))
     orders.push({
       id: newId(),
       orderNum,
@@ -205,7 +204,7 @@ export default async function (_app, ctx) {
     if (!lesson) return ctx.fail(NO_LESSON_TEXT)
     const typed = typeof req.query.code === 'string' ? req.query.code : ''
     if (!typed.trim()) return ctx.ok(EMPTY_CODE_TEXT)
-    const code = seedOf(ctx).codes.find((/** @type {any} */ c) => c.lessonCode === typed.trim())
+    const code = seedOf(ctx).codes.find((c) => c.lessonCode === typed.trim())
     if (!code) return ctx.ok(NO_CODE_TEXT)
     if (code.activateStatus === 1) return ctx.ok(CODE_USED_TEXT)
     if (code.activateStatus !== 0) return ctx.ok(CODE_HELD_TEXT)

@@ -39,7 +39,7 @@ const fields = (req) => ({
 
 /** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
-  /** @type {(method: string, path: string, handler: (req: any) => unknown) => void} */
+  /** @type {(method: string, path: string, handler: import('../app.mjs').Handler) => void} */
   const room = (method, path, handler) =>
     ctx.route(method, PREFIX + path, 'public', handler, { base: 'second', group: false })
   let step = 0
@@ -51,11 +51,9 @@ export default async function (app, ctx) {
     const asked = text(fields(req).phone)
     if (asked && asked !== phone) return ctx.fail(NOT_OWN_PHONE_TEXT, 500)
     const r = roomOf(ctx)
-    const open = r.classes.find(
-      (/** @type {any} */ c) => Array.isArray(c.members) && c.members.includes(phone),
-    )
+    const open = r.classes.find((c) => Array.isArray(c.members) && c.members.includes(phone))
     if (!phone || !open) return ctx.fail(NO_CLASS_TEXT, 500)
-    if (!r.rights.some((/** @type {any} */ v) => v.phone === phone)) r.rights.push({ phone, loadStatus: 1 })
+    if (!r.rights.some((v) => v.phone === phone)) r.rights.push({ phone, loadStatus: 1 })
     return ctx.ok({ id: open.id, name: open.name })
   })
 
@@ -66,7 +64,7 @@ export default async function (app, ctx) {
 
   room('GET', '/getEmptyStreamingUser', (req) => {
     const phone = text(req.query?.phone)
-    const right = roomOf(ctx).rights.find((/** @type {any} */ v) => v.phone === phone)
+    const right = roomOf(ctx).rights.find((v) => v.phone === phone)
     if (!phone || !right) return ctx.fail(NOT_LOGGED_IN_TEXT, 500)
     return ctx.ok(right.loadStatus)
   })

@@ -76,7 +76,7 @@ function later(t, hours) {
   )
 }
 
-/** The way of a shipped order, oldest step first. @param {any} o @param {string} carrier */
+/** The way of a shipped order, oldest step first. @param {import('../app.mjs').Order} o @param {string} carrier */
 function trackingSteps(o, carrier) {
   const from = o.deliverTime || o.paymentTime || o.createTime
   const area = [o.city, o.county].filter(Boolean).join('')
@@ -91,7 +91,7 @@ function trackingSteps(o, carrier) {
   return steps
 }
 
-/** @param {any} o */
+/** @param {import('../app.mjs').Order} o */
 function trackingOf(o) {
   if (Number(o.isStar) === 1) {
     const steps = trackingSteps(o, STAR_CARRIER).reverse()
@@ -135,7 +135,7 @@ async function imageUpload(ctx, req, reply) {
   try {
     ;({ fields, file } = await readUploadForm(req.parts({ limits: UPLOAD_LIMITS })))
   } catch (err) {
-    const tooLarge = /** @type {any} */ (err).statusCode === 413
+    const tooLarge = /** @type {{ statusCode?: number }} */ (err).statusCode === 413
     return reply.code(tooLarge ? 413 : 400).send(ctx.fail(tooLarge ? '图片过大' : '上传表单有误', 400))
   }
 

@@ -47,7 +47,7 @@ function amountOf(v) {
   }
 }
 
-/** @param {import('../app.mjs').RouteContext} ctx @returns {any[]} */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const pendingOf = (ctx) => (ctx.state.pendingPayments ??= [])
 
 /**

@@ -3,6 +3,7 @@
 // `/me/getUserRoleAll` (user-centre.mjs) answers from `ctx.state.userCentre.roleMaps`; the audit itself is
 // not simulated. Course ownership, which unlocks the forms, lives in courses.mjs (`ctx.state.courses.owners`).
 import { randomInt } from 'node:crypto'
+import { regions } from '../lib/records.mjs'
 import { childrenOf } from './region.mjs'
 
 export const FILED_TEXT = '提交成功，请耐心等待审核'
@@ -20,7 +21,8 @@ const newId = () => '1481' + String(Date.now()).slice(-10) + String(randomInt(0,
 
 /**
  * The member's role map (identity number as text → one record or a list), created when missing.
- * @param {import('../app.mjs').RouteContext} ctx @param {string} uid @returns {Record<string, any>}
+ * @param {import('../app.mjs').RouteContext} ctx @param {string} uid
+ * @returns {Record<string, import('../app.mjs').RoleRecord | import('../app.mjs').RoleRecord[]>}
  */
 export function rolesOf(ctx, uid) {
   const maps = ((ctx.state.userCentre ??= {}).roleMaps ??= {})
@@ -31,14 +33,15 @@ export function rolesOf(ctx, uid) {
   return (entry.roles ??= {})
 }
 
-/** @param {any} value @returns {any[]} */
+/** @template T @param {T | T[] | undefined} value @returns {T[]} */
 const asList = (value) => (Array.isArray(value) ? value : value && typeof value === 'object' ? [value] : [])
 
 /**
  * Adds a pending record; a level of one record (4, 6) is refused while pending or joined, a level of several
  * records (7, 8, 9) while a record with the same `sameBy` field is.
- * @param {import('../app.mjs').RouteContext} ctx @param {string} uid @param {number} level @param {Record<string, unknown>} record
- * @param {string} [sameBy]
+ * @param {import('../app.mjs').RouteContext} ctx @param {string} uid @param {number} level
+ * @param {{ industry?: string, regionalName?: string, regionId?: string }} record
+ * @param {'industry' | 'regionId'} [sameBy]
  */
 function addPending(ctx, uid, level, record, sameBy) {
   const roles = rolesOf(ctx, uid)
@@ -55,9 +58,7 @@ function addPending(ctx, uid, level, record, sameBy) {
 function isRegionPath(ctx, names) {
   let code = '0'
   for (const name of names) {
-    const entry = (childrenOf(ctx.state.regions ?? [], code) ?? []).find(
-      (/** @type {any} */ e) => e.name === name,
-    )
+    const entry = (childrenOf(regions(ctx.state), code) ?? []).find((e) => e.name === name)
     if (!entry) return false
     code = entry.regionCode
   }
@@ -66,7 +67,7 @@ function isRegionPath(ctx, names) {
 
 /** The district entry of a region entry id, with its path of names. @param {import('../app.mjs').RouteContext} ctx @param {string} id */
 function districtById(ctx, id) {
-  for (const p of ctx.state.regions ?? [])
+  for (const p of regions(ctx.state))
     for (const c of p.children ?? [])
       for (const d of c.children ?? []) if (d.id === id) return { ...d, path: [p.name, c.name, d.name] }
   return null

@@ -70,7 +70,7 @@ const storeOrders = (ctx) => listOf(ctx.state, 'storeOrders')
 const shopById = (ctx, id) =>
   shops(ctx.state).find((s) => text(s.id) === id && Number(s.status) === 1) ?? null
 
-/** The order as the list and the detail carry it: every field but the codes and the owner's ids. @param {any} o */
+/** The order as the list and the detail carry it: every field but the codes and the owner's ids. @param {import('../app.mjs').ShopOrder} o */
 function publicOrder(o) {
   const { codes: _codes, ...rest } = o
   return rest
@@ -78,7 +78,7 @@ function publicOrder(o) {
 
 /** Twelve digits no other code of the state holds. @param {import('../app.mjs').RouteContext} ctx */
 function freshCode(ctx) {
-  const taken = new Set(shopOrders(ctx).flatMap((o) => (o.codes ?? []).map((/** @type {any} */ c) => c.code)))
+  const taken = new Set(shopOrders(ctx).flatMap((o) => (o.codes ?? []).map((c) => c.code)))
   let code
   do code = '7302' + pad(randomInt(0, 100000000), 8)
   while (taken.has(code))
@@ -105,8 +105,10 @@ function takeVouchers(ctx, uid, coupon) {
 /**
  * Orders as the pay calls look them up: by their number under `numberKey`, for the member, payable while
  * unpaid; `paid` writes what the way of payment adds once the order is paid.
- * @param {() => any[]} orders @param {string} numberKey @param {string} amountKey
- * @param {(order: any, p: { payType: number, amount: number }) => void} paid
+ * @template {import('../app.mjs').ShopOrder | import('../app.mjs').StoreOrder} O
+ * @param {() => O[]} orders @param {keyof O} numberKey @param {keyof O} amountKey
+ * @param {(order: O, p: { payType: number, amount: number }) => void} paid
+ * @returns {import('../app.mjs').PayableSource}
  */
 function payablesOf(orders, numberKey, amountKey, paid) {
   return {
@@ -224,7 +226,7 @@ export default async function (_app, ctx) {
     const id = text(req.query?.id)
     const order = shopOrders(ctx).find((o) => text(o.id) === id && text(o.userId) === String(member.id))
     if (!order) return ctx.fail(NO_ORDER_TEXT)
-    const codes = (order.codes ?? []).map((/** @type {any} */ c) => ({ code: c.code, status: c.status }))
+    const codes = (order.codes ?? []).map((c) => ({ code: c.code, status: c.status }))
     return ctx.ok({
       shopOrder: ctx.absUrls(req, publicOrder(order)),
       shopGoodsCode: codes,

@@ -12,7 +12,7 @@ export default async function (_app, ctx) {
     const goods = shelf(ctx.state)
     const product = asList(home.product)
       .map((id) => goods.find((g) => g.id === id))
-      .filter(Boolean)
+      .filter((g) => g !== undefined)
       .map(goodsRow)
     return ctx.ok(ctx.absUrls(req, { ...home, product }))
   })

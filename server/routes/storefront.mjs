@@ -1,7 +1,7 @@
 // Storefront calls of the tenant group: decoration record, group articles and activities.
 // Also the small helpers that the other storefront route files share.
 
-/** @param {unknown} v @returns {any[]} */
+/** The list, or none when the state holds no list there. @template T @param {T[] | null | undefined} v @returns {T[]} */
 export const asList = (v) => (Array.isArray(v) ? v : [])
 
 /** @param {unknown} v @param {number} fallback */
@@ -12,7 +12,8 @@ export function positiveInt(v, fallback) {
 
 /**
  * One page of a list as a paged result; `pageNo` (or `page`) from 1, `pageSize` at most 10000.
- * @param {any[]} list
+ * @template T
+ * @param {T[]} list
  * @param {Record<string, unknown>} query
  */
 export function paged(list, query, defaultSize = 10) {
@@ -32,12 +33,12 @@ export function paged(list, query, defaultSize = 10) {
 export const text = (v) => (typeof v === 'string' ? v : '')
 
 /** Newest first by `createTime` (texts of one format compare as dates). */
-const newestFirst = (/** @type {any} */ a, /** @type {any} */ b) =>
+const newestFirst = (/** @type {{ createTime?: string }} */ a, /** @type {{ createTime?: string }} */ b) =>
   text(b.createTime).localeCompare(text(a.createTime))
 
 /**
  * The decoration record of a group, with the demo variant (state `renovationVariant`) laid over it.
- * @param {any} state
+ * @param {import('../app.mjs').DemoState} state
  * @param {string} groupId
  */
 export function renovationOf(state, groupId) {

@@ -21,11 +21,8 @@ const SERVED_TYPES = new Set([
   'video/webm',
 ])
 
-/** @param {any} state */
-function uploadTokens(state) {
-  state.uploadTokens ??= {}
-  return /** @type {Record<string, number>} token → expiry */ (state.uploadTokens)
-}
+/** Token → expiry. @param {import('../app.mjs').DemoState} state */
+const uploadTokens = (state) => (state.uploadTokens ??= {})
 
 /**
  * A key as the storage accepts it here: a relative path of plain segments.
@@ -58,7 +55,7 @@ export default async function (app, ctx) {
       try {
         form = await readUploadForm(req.parts())
       } catch (err) {
-        const status = /** @type {any} */ (err).statusCode === 413 ? 413 : 400
+        const status = /** @type {{ statusCode?: number }} */ (err).statusCode === 413 ? 413 : 400
         return refuse(status, status === 413 ? 'file too large' : 'bad multipart form')
       }
 

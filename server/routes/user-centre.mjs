@@ -16,12 +16,12 @@ const MAX_URL_LENGTH = 1000
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const PAY_PASSWORD = /^\d{6}$/
 /** The fields of the member record that a profile edit may change. */
-const EDITABLE = ['nickname', 'avatarUrl', 'gender', 'birthday']
+const EDITABLE = /** @type {const} */ (['nickname', 'avatarUrl', 'gender', 'birthday'])
 
 /** @param {unknown} v */
 const idText = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-/** @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {unknown} uid @returns {{ member: any } | { refusal: any }} */
+/** @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {unknown} uid @returns {{ member: import('../app.mjs').Member } | { refusal: import('../app.mjs').Envelope }} */
 function ownMember(ctx, req, uid) {
   const member = ctx.requireUser(req)
   const wanted = idText(uid)
@@ -139,8 +139,8 @@ export default async function (_app, ctx) {
     if ('refusal' in own) return own.refusal
     const id = String(own.member.id)
     const invited = (ctx.state.members ?? [])
-      .filter((/** @type {any} */ m) => String(m.inviterId ?? '') === id)
-      .map((/** @type {any} */ m) => {
+      .filter((m) => String(m.inviterId ?? '') === id)
+      .map((m) => {
         /** @type {Record<string, unknown>} */
         const row = { avatarUrl: m.avatarUrl, nickname: m.nickname }
         if (m.branchCode) row.branchCode = m.branchCode
@@ -155,6 +155,7 @@ export default async function (_app, ctx) {
     const own = ownMember(ctx, req, body.id)
     if ('refusal' in own) return own.refusal
     const { member } = own
+    /** @type {Partial<Record<(typeof EDITABLE)[number], unknown>>} */
     const next = { ...member }
     for (const key of EDITABLE) if (key in body) next[key] = body[key]
     if (typeof next.nickname !== 'string' || next.nickname.length > MAX_NICKNAME_LENGTH)
@@ -166,7 +167,8 @@ export default async function (_app, ctx) {
       return ctx.fail('性别有误')
     if (next.birthday !== null && next.birthday !== undefined && !DATE.test(String(next.birthday)))
       return ctx.fail('生日有误')
-    for (const key of EDITABLE) member[key] = next[key]
+    // the profile fields as checked above
+    for (const key of EDITABLE) Object.assign(member, { [key]: next[key] })
     return ctx.ok(null, '修改成功')
   })
 

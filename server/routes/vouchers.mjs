@@ -38,7 +38,7 @@ const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isAr
 /** @param {import('../app.mjs').RouteContext} ctx @param {string} uid */
 function signOf(ctx, uid) {
   ctx.state.signs ??= []
-  let sign = ctx.state.signs.find((/** @type {any} */ s) => String(s.uid) === uid)
+  let sign = ctx.state.signs.find((s) => String(s.uid) === uid)
   if (!sign) {
     sign = { uid, days: 0, lastDay: '' }
     ctx.state.signs.push(sign)
@@ -49,7 +49,7 @@ function signOf(ctx, uid) {
 /** @param {import('../app.mjs').RouteContext} ctx @param {string} uid */
 function debtOf(ctx, uid) {
   ctx.state.couponDebts ??= []
-  let debt = ctx.state.couponDebts.find((/** @type {any} */ d) => String(d.uid) === uid)
+  let debt = ctx.state.couponDebts.find((d) => String(d.uid) === uid)
   if (!debt) {
     debt = { uid, lendCouponAmount: 0, stillVoucher: 0 }
     ctx.state.couponDebts.push(debt)
@@ -59,8 +59,7 @@ function debtOf(ctx, uid) {
 
 /** @param {import('../app.mjs').RouteContext} ctx */
 function records(ctx) {
-  ctx.state.couponRecords ??= []
-  return /** @type {any[]} */ (ctx.state.couponRecords)
+  return (ctx.state.couponRecords ??= [])
 }
 
 /** @param {import('../app.mjs').RouteContext} ctx */
@@ -133,9 +132,7 @@ export default async function (_app, ctx) {
   // --- member lookup by member number or phone: the query field, an empty body
   ctx.route('PUT', '/sys/user/queryBranckIdOrPhone', 'user', (req) => {
     const key = text(req.query.phoneOrBranchCode)
-    const found = key
-      ? ctx.state.members.find((/** @type {any} */ m) => m.phone === key || branchCodeOf(m) === key)
-      : undefined
+    const found = key ? ctx.state.members.find((m) => m.phone === key || branchCodeOf(m) === key) : undefined
     return ctx.ok(found ? lookupRecord(ctx, req, found) : NOT_FOUND_TEXT)
   })
 
@@ -143,7 +140,7 @@ export default async function (_app, ctx) {
   ctx.route('POST', '/sys/user/userTransferVoucher', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = bodyOf(req)
-    const receiver = ctx.state.members.find((/** @type {any} */ m) => m.phone === text(body.receivedByphone))
+    const receiver = ctx.state.members.find((m) => m.phone === text(body.receivedByphone))
     if (!receiver) return ctx.fail('收券用户不存在')
     if (String(receiver.id) === String(member.id)) return ctx.ok(SELF_TRANSFER_TEXT)
     const amount = positiveWhole(body.voucher)
@@ -234,9 +231,7 @@ export default async function (_app, ctx) {
   // --- monthly demand survey
   /** @param {string} uid */
   const submissionThisMonth = (uid) =>
-    (ctx.state.demandSubmissions ?? []).find(
-      (/** @type {any} */ s) => String(s.uid) === uid && s.month === monthText(),
-    ) ?? null
+    (ctx.state.demandSubmissions ?? []).find((s) => String(s.uid) === uid && s.month === monthText()) ?? null
 
   ctx.route('GET', '/portal/busiUserDemandConse/getUserDemandConse', 'user', (req) => {
     const member = ctx.requireUser(req)

@@ -74,9 +74,7 @@ function rechargeOrders(ctx) {
   return {
     /** @param {string} oid @param {import('../app.mjs').Member} member */
     find(oid, member) {
-      const order = (ctx.state.recharges ?? []).find(
-        (/** @type {any} */ r) => r.orderNum === oid && r.uid === String(member.id),
-      )
+      const order = (ctx.state.recharges ?? []).find((r) => r.orderNum === oid && r.uid === String(member.id))
       if (!order) return null
       return {
         amount: order.amount,
@@ -86,7 +84,7 @@ function rechargeOrders(ctx) {
           order.status = 1
           order.payType = p.payType
           order.paymentTime = nowText()
-          const owner = (ctx.state.members ?? []).find((/** @type {any} */ m) => String(m.id) === order.uid)
+          const owner = (ctx.state.members ?? []).find((m) => String(m.id) === order.uid)
           if (owner) owner.money_balance = decimal(owner.money_balance).plus(order.amount).toNumber()
         },
       }
@@ -117,7 +115,7 @@ export default async function (_app, ctx) {
     const amount = amountOf(body.amount)
     if (!amount) return ctx.ok(0)
     const recharges = (ctx.state.recharges ??= [])
-    const orderNum = freshId('9', (v) => recharges.some((/** @type {any} */ r) => r.orderNum === v))
+    const orderNum = freshId('9', (v) => recharges.some((r) => r.orderNum === v))
     recharges.push({
       orderNum,
       uid: String(own.member.id),
@@ -132,7 +130,7 @@ export default async function (_app, ctx) {
     const own = ownMember(ctx, req, req.query.getMid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
-    const records = payouts(ctx).earnings.filter((/** @type {any} */ e) => String(e.getMid) === uid)
+    const records = payouts(ctx).earnings.filter((e) => String(e.getMid) === uid)
     return ctx.ok({ records, total: records.length, size: 10, current: 1 })
   })
 
@@ -149,7 +147,7 @@ export default async function (_app, ctx) {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
-    return ctx.ok(payouts(ctx).banks.filter((/** @type {any} */ b) => String(b.uid) === uid))
+    return ctx.ok(payouts(ctx).banks.filter((b) => String(b.uid) === uid))
   })
 
   ctx.route('POST', '/portal/busiCommonBank/addCommonBank', 'user', (req) => {
@@ -159,7 +157,7 @@ export default async function (_app, ctx) {
     if (BANK_FIELDS.some((f) => typeof body[f] !== 'string' || body[f] === '' || body[f].length > 100))
       return ctx.fail(BANK_INCOMPLETE_TEXT)
     const banks = payouts(ctx).banks
-    const id = freshId('1781', (v) => banks.some((/** @type {any} */ b) => b.id === v))
+    const id = freshId('1781', (v) => banks.some((b) => b.id === v))
     const [realName, creditCardUmbers, bankName, subBranchName] = BANK_FIELDS.map((f) => String(body[f]))
     banks.push({ id, uid: String(own.member.id), realName, creditCardUmbers, bankName, subBranchName })
     return ctx.ok(null, BANK_ADDED_TEXT)
@@ -172,7 +170,7 @@ export default async function (_app, ctx) {
     const uid = String(own.member.id)
     const p = payouts(ctx)
     const bankId = text(body.bankCardCodeId)
-    if (!p.banks.some((/** @type {any} */ b) => String(b.id) === bankId && String(b.uid) === uid))
+    if (!p.banks.some((b) => String(b.id) === bankId && String(b.uid) === uid))
       return ctx.fail(BANK_NOT_FOUND_TEXT)
     const amount = amountOf(body.withdrawMoney)
     if (!amount) return ctx.fail(BAD_AMOUNT_TEXT)
@@ -182,7 +180,7 @@ export default async function (_app, ctx) {
     if (benefit.lt(amount)) return ctx.fail(OVER_BENEFIT_TEXT)
     wallet.benefit = benefit.minus(amount).toNumber()
     wallet.notBenefit = decimal(wallet.notBenefit).plus(amount).toNumber()
-    const id = freshId('1781', (v) => p.withdrawals.some((/** @type {any} */ w) => w.id === v))
+    const id = freshId('1781', (v) => p.withdrawals.some((w) => w.id === v))
     p.withdrawals.unshift({
       id,
       uid,
@@ -201,8 +199,8 @@ export default async function (_app, ctx) {
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
     const rows = payouts(ctx)
-      .withdrawals.filter((/** @type {any} */ w) => String(w.uid) === uid)
-      .map((/** @type {any} */ w) => ({
+      .withdrawals.filter((w) => String(w.uid) === uid)
+      .map((w) => ({
         id: w.id,
         withdrawMoney: w.withdrawMoney,
         createTime: w.createTime,
