@@ -4,19 +4,19 @@
 //
 //   import { addresses } from '../lib/records.mjs'
 //
-//   /** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+//   /** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 //   export default async function (_app, ctx) {
-//     ctx.route('GET', '/busiAddress/list', 'user', (/** @type {any} */ req) => {
+//     ctx.route('GET', '/busiAddress/list', 'user', (req) => {
 //       const member = ctx.requireUser(req)
 //       return ctx.ok(ctx.absUrls(req, addresses(ctx.state).filter((a) => a.uid === member.id)))
 //     })
 //   }
 //
 // Route modules are plain JavaScript, type checked through their JSDoc (server/tsconfig.json, run by
-// scripts/test.sh): a parameter without a type is `any`, so nothing more is needed to pass; typing `ctx` as
-// above checks its use. The lists several modules share (members, orders, wallets, addresses, goods) are
-// read through server/lib/records.mjs, which makes a missing list an empty one; an area's own fixture is
-// `ctx.state.<name>`. A path that no route answers is listed by `GET /__demo/unknown`, and every browser
+// scripts/test.sh) with no implicit `any`: `ctx` typed as above types each handler's `req` (query, body,
+// `member`), and the state's records have named fields (app.d.mts), so a misspelt field fails the check.
+// A new fixture gets its record type there. The state's lists are read through server/lib/records.mjs,
+// which makes a missing list an empty one; an area's other fixtures are `ctx.state.<name>`. A path that no route answers is listed by `GET /__demo/unknown`, and every browser
 // test file fails on such a path: add the route (or the picture under server/static/) the page asks for.
 // Pictures are drawn by the tools in server/tools/ with the drawing kit server/lib/draw.mjs.
 //
@@ -46,6 +46,8 @@ import {
   tokenOf,
 } from './lib/state.mjs'
 import { absUrl, absUrls, pictureUrl } from './lib/urls.mjs'
+
+/** @typedef {import('./app.mjs').Member} Member */
 
 export { fail, ok, tokenExpired, TOKEN_EXPIRED_TEXT } from './lib/envelope.mjs'
 export { issueToken, loadSeed, memberByToken, revokeToken, tokenOf } from './lib/state.mjs'
@@ -103,7 +105,7 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
  * @param {{
  *   groupId?: string, smsCode?: string, distDir?: string, contextPath?: string, secondContextPath?: string,
  *   logger?: boolean, seed?: string | Record<string, unknown>, staticDir?: string, logErrors?: boolean,
- *   extraRoutes?: Array<(app: any, ctx: any) => unknown>,
+ *   extraRoutes?: Array<(app: import('fastify').FastifyInstance, ctx: import('./app.mjs').RouteContext) => unknown>,
  * }} [options]
  */
 export function buildServer(options = {}) {
@@ -198,9 +200,9 @@ export function buildServer(options = {}) {
     return reply.code(404).send(fail('接口不存在', 404))
   })
 
-  /** @param {any} req */
+  /** @param {import('fastify').FastifyRequest & { member?: Member | null }} req */
   const currentUser = (req) => req.member ?? memberByToken(state, tokenOf(req))
-  /** @param {any} req */
+  /** @param {import('fastify').FastifyRequest} req */
   const requireUser = (req) => {
     const member = currentUser(req)
     if (!member) throw new SignInRequired()
@@ -213,14 +215,14 @@ export function buildServer(options = {}) {
     both: [opts.contextPath, opts.secondContextPath],
   }
 
-  /** @param {any} instance */
+  /** @param {import('fastify').FastifyInstance} instance */
   const routeOn =
     (instance) =>
     /**
      * @param {string | string[]} method
      * @param {string} path
      * @param {'public' | 'user'} auth
-     * @param {(req: any, reply: any) => unknown} handler
+     * @param {import('./app.mjs').Handler} handler
      * @param {{ base?: 'main' | 'second' | 'both', group?: boolean } & Record<string, unknown>} [routeOptions]
      */
     (method, path, auth, handler, routeOptions = {}) => {
@@ -228,8 +230,9 @@ export function buildServer(options = {}) {
       if (auth !== 'public' && auth !== 'user')
         throw new Error(`route ${path}: auth must be 'public' or 'user'`)
       if (!(base in bases)) throw new Error(`route ${path}: unknown base ${base}`)
-      /** @param {any} req @param {any} reply */
-      const guarded = async (req, reply) => {
+      /** @param {import('fastify').FastifyRequest} request @param {import('fastify').FastifyReply} reply */
+      const guarded = async (request, reply) => {
+        const req = /** @type {import('./app.mjs').DemoRequest} */ (request)
         if (group && req.headers['qx-group-id'] !== opts.groupId) return fail(GROUP_REFUSED_TEXT, 500)
         req.member = memberByToken(state, tokenOf(req))
         if (auth === 'user' && !req.member) return tokenExpired()
@@ -274,7 +277,7 @@ export function buildServer(options = {}) {
 
     // The built app on the same origin: the hashed build files are kept for a year, the start page is
     // asked again every time.
-    /** @param {any} reply */
+    /** @param {import('fastify').FastifyReply} reply */
     const sendIndex = (reply) =>
       reply.header('cache-control', 'no-cache').sendFile('index.html', opts.distDir, { cacheControl: false })
     files.get('/', (_req, reply) => {
@@ -327,11 +330,12 @@ export function buildServer(options = {}) {
     if (!body || typeof body !== 'object' || Array.isArray(body))
       return reply.code(400).send(fail('state patch must be a JSON object', 400))
     const keys = Object.keys(body).filter((k) => !UNPATCHABLE.has(k))
-    for (const key of keys) /** @type {any} */ (state)[key] = structuredClone(/** @type {any} */ (body)[key])
+    const patch = /** @type {Record<string, unknown>} */ (body)
+    for (const key of keys) /** @type {Record<string, unknown>} */ (state)[key] = structuredClone(patch[key])
     return ok(keys)
   })
   app.post('/__demo/token', (req, reply) => {
-    const wanted = /** @type {any} */ (req.body)?.memberId
+    const wanted = /** @type {{ memberId?: unknown } | undefined} */ (req.body)?.memberId
     const member =
       wanted === undefined ? state.members[0] : state.members.find((m) => m.id === String(wanted))
     if (!member) return reply.code(404).send(fail('会员不存在', 404))

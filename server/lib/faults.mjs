@@ -10,7 +10,7 @@ const MAX_DELAY_MS = 120000
 
 /**
  * Checks a fault request body; gives the fault or an error text.
- * @param {any} body
+ * @param {any} body a JSON body: each field is checked below
  * @returns {{ fault: Fault } | { error: string }}
  */
 export function parseFault(body) {

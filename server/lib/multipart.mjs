@@ -3,7 +3,7 @@
 /**
  * The text fields of the form and its first file part named "file"; other file parts are read and dropped.
  * Rejects with the multipart reader's error (status 413 for a file over the limit).
- * @param {AsyncIterable<any>} parts the request's `parts()`
+ * @param {AsyncIterable<import('@fastify/multipart').Multipart>} parts the request's `parts()`
  * @returns {Promise<{ fields: Record<string, string>, file: { body: Buffer, type: string } | null }>}
  */
 export async function readUploadForm(parts) {

@@ -1,10 +1,11 @@
-// Typed accessors for the state that several route modules share: members, orders, wallets, addresses and
-// goods. Each list is created empty when its fixture is missing (or a state patch replaced it by no list),
-// so a route module never guards against `undefined` itself. Read them inside handlers: a reset replaces
-// the state's contents.
+// Typed accessors for the lists of the state (`DemoLists` in app.d.mts) and the lookups several route
+// modules share. Each list is created empty when its fixture is missing (or a state patch replaced it by
+// no list), so a route module never guards against `undefined` itself. Read them inside handlers: a reset
+// replaces the state's contents.
 
 /**
  * @typedef {import('../app.mjs').DemoState} DemoState
+ * @typedef {import('../app.mjs').DemoLists} DemoLists
  * @typedef {import('../app.mjs').Member} Member
  * @typedef {import('../app.mjs').Order} Order
  * @typedef {import('../app.mjs').Wallet} Wallet
@@ -15,14 +16,18 @@
 
 /**
  * The list under `name`, made an empty one when it is not a list.
- * @template T
+ * @template {keyof DemoLists} K
  * @param {DemoState} state
- * @param {string} name
- * @returns {T[]}
+ * @param {K} name
+ * @returns {DemoLists[K]}
  */
-function listOf(state, name) {
-  if (!Array.isArray(state[name])) state[name] = []
-  return state[name]
+export function listOf(state, name) {
+  const lists = /** @type {Partial<DemoLists>} */ (state)
+  const list = lists[name]
+  if (Array.isArray(list)) return list
+  const made = /** @type {DemoLists[K]} */ ([])
+  lists[name] = made
+  return made
 }
 
 /** @param {unknown} v */
@@ -68,6 +73,15 @@ export function walletOf(state, uid) {
 
 /** @param {DemoState} state @returns {Address[]} */
 export const addresses = (state) => listOf(state, 'addresses')
+
+/** Shop records of the local-shop pages and the shop applications. @param {DemoState} state */
+export const shops = (state) => listOf(state, 'shops')
+
+/** Goods of the local shops. @param {DemoState} state */
+export const shopGoods = (state) => listOf(state, 'shopGoods')
+
+/** The region tree's provinces. @param {DemoState} state */
+export const regions = (state) => listOf(state, 'regions')
 
 /** @param {DemoState} state @returns {Goods[]} */
 export const goods = (state) => listOf(state, 'goods')

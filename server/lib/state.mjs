@@ -44,11 +44,12 @@ export function createState(seed) {
 
 /**
  * Reseeds `state` in place, so every holder of the object sees the fresh data.
- * @param {Record<string, any>} state
+ * @param {object} state
  * @param {Record<string, unknown>} seed
  */
 export function resetState(state, seed) {
-  for (const key of Object.keys(state)) delete state[key]
+  const fields = /** @type {Record<string, unknown>} */ (state)
+  for (const key of Object.keys(fields)) delete fields[key]
   Object.assign(state, createState(seed))
 }
 
@@ -88,13 +89,13 @@ export function tokenOf(req) {
 }
 
 /**
- * @param {{ tokens: Map<string, string>, members?: any }} state
+ * @param {{ tokens: Map<string, string>, members?: unknown }} state
  * @param {string} token
- * @returns {Record<string, any> | null}
+ * @returns {import('../app.mjs').Member | null}
  */
 export function memberByToken(state, token) {
   if (!token) return null
   const id = state.tokens.get(token)
   if (id === undefined || !Array.isArray(state.members)) return null
-  return state.members.find((m) => m.id === id) ?? null
+  return /** @type {import('../app.mjs').Member[]} */ (state.members).find((m) => m.id === id) ?? null
 }

@@ -54,7 +54,12 @@ export function memberCalls(app, memberId) {
   /** @param {Method} method @param {string} url @param {unknown} [payload] */
   const call = async (method, url, payload) =>
     (
-      await app.inject({ method, url: '/korbex' + url, headers, payload: /** @type {any} */ (payload) })
+      await app.inject({
+        method,
+        url: '/korbex' + url,
+        headers,
+        payload: /** @type {object | undefined} */ (payload),
+      })
     ).json()
   /** @param {string} provider @param {unknown} params */
   const confirm = async (provider, params) =>

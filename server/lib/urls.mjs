@@ -43,7 +43,7 @@ export function absUrl(req, path) {
  */
 export function absUrls(req, value) {
   const origin = originOf(req)
-  /** @param {any} v */
+  /** @param {unknown} v @returns {unknown} */
   const walk = (v) => {
     if (typeof v === 'string') return v.replace(PREFIX_RE, (_m, lead, prefix) => lead + origin + prefix)
     if (Array.isArray(v)) return v.map(walk)
@@ -55,5 +55,5 @@ export function absUrls(req, value) {
     }
     return v
   }
-  return walk(value)
+  return /** @type {T} */ (walk(value))
 }

@@ -12,7 +12,7 @@ const PHONE = /^1[3-9]\d{9}$/
 const MAX_TEXT = 200
 
 /** The fields a form may write; anything else in a body is ignored. */
-const WRITABLE = [
+const WRITABLE = /** @type {const} */ ([
   'receiverName',
   'receiverPhone',
   'province',
@@ -26,7 +26,7 @@ const WRITABLE = [
   'shipAreaCode',
   'utils',
   'defaultAddress',
-]
+])
 const REQUIRED = ['receiverName', 'receiverPhone', 'province', 'city', 'county', 'street', 'detailedAddress']
 
 /** @param {unknown} v */
@@ -37,11 +37,11 @@ const plain = (v) => (v === null || v === undefined ? '' : String(v))
 /** @param {import('../app.mjs').RouteContext} ctx */
 const addressesOf = (ctx) => addresses(ctx.state)
 
-/** @param {any} ctx @param {any} member @param {string} id */
+/** @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').Member} member @param {string} id */
 const ownAddress = (ctx, member, id) =>
   id ? addressesOf(ctx).find((a) => String(a.id) === id && String(a.uid) === String(member.id)) : undefined
 
-/** A new 19-digit id that no address holds yet. @param {any} ctx */
+/** A new 19-digit id that no address holds yet. @param {import('../app.mjs').RouteContext} ctx */
 function newId(ctx) {
   const taken = new Set(addressesOf(ctx).map((a) => String(a.id)))
   let id
@@ -53,44 +53,46 @@ function newId(ctx) {
 /**
  * The writable fields of a body, as texts (`defaultAddress` 1 or 0); an error text when they do not make
  * a whole address.
- * @param {any} body
- * @param {Record<string, any>} [base] the stored record an edit starts from
+ * @param {import('../app.mjs').RequestBody | undefined} body
+ * @param {Partial<import('../app.mjs').Address>} [base] the stored record an edit starts from
+ * @returns {{ address: Omit<import('../app.mjs').Address, 'id' | 'uid'> } | { address?: undefined, error: string }}
  */
 function readAddress(body, base = {}) {
   if (!body || typeof body !== 'object') return { error: MISSING_TEXT }
-  /** @type {Record<string, any>} */
+  /** @type {Record<string, string | number>} */
   const out = {}
   for (const key of WRITABLE) {
     const v = key in body ? body[key] : base[key]
     out[key] = key === 'defaultAddress' ? (Number(v) === 1 ? 1 : 0) : plain(v)
   }
-  if (REQUIRED.some((k) => out[k].trim() === '')) return { error: MISSING_TEXT }
-  if (!PHONE.test(out.receiverPhone)) return { error: BAD_PHONE_TEXT }
+  if (REQUIRED.some((k) => String(out[k]).trim() === '')) return { error: MISSING_TEXT }
+  if (!PHONE.test(String(out.receiverPhone))) return { error: BAD_PHONE_TEXT }
   if (WRITABLE.some((k) => typeof out[k] === 'string' && out[k].length > MAX_TEXT))
     return { error: TOO_LONG_TEXT }
-  return { address: out }
+  // every writable field is set above: texts, and `defaultAddress` a number
+  return { address: /** @type {Omit<import('../app.mjs').Address, 'id' | 'uid'>} */ (out) }
 }
 
-/** Only one default per member. @param {any} ctx @param {any} member @param {string} keepId */
+/** Only one default per member. @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').Member} member @param {string} keepId */
 function clearOtherDefaults(ctx, member, keepId) {
   for (const a of addressesOf(ctx))
     if (String(a.uid) === String(member.id) && String(a.id) !== keepId) a.defaultAddress = 0
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/busiAddress/list', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiAddress/list', 'user', (req) => {
     const member = ctx.requireUser(req)
     const records = addressesOf(ctx).filter((a) => String(a.uid) === String(member.id))
     return ctx.ok({ records, total: records.length, size: records.length, current: 1, pages: 1 })
   })
 
-  ctx.route('GET', '/busiAddress/queryById', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiAddress/queryById', 'user', (req) => {
     const member = ctx.requireUser(req)
     return ctx.ok(ownAddress(ctx, member, idText(req.query.id)) ?? null)
   })
 
-  ctx.route('POST', '/busiAddress/addAddress', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiAddress/addAddress', 'user', (req) => {
     const member = ctx.requireUser(req)
     const read = readAddress(req.body)
     if (!read.address) return ctx.fail(read.error)
@@ -101,7 +103,7 @@ export default async function (_app, ctx) {
     return ctx.ok(record, '添加成功')
   })
 
-  ctx.route('PUT', '/busiAddress/editAddress', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/busiAddress/editAddress', 'user', (req) => {
     const member = ctx.requireUser(req)
     const found = ownAddress(ctx, member, idText(req.body?.id))
     if (!found) return ctx.fail(NOT_FOUND_TEXT)
@@ -112,7 +114,7 @@ export default async function (_app, ctx) {
     return ctx.ok(found, '编辑成功')
   })
 
-  ctx.route('DELETE', '/busiAddress/deleteAddress', 'user', (/** @type {any} */ req) => {
+  ctx.route('DELETE', '/busiAddress/deleteAddress', 'user', (req) => {
     const member = ctx.requireUser(req)
     const found = ownAddress(ctx, member, idText(req.query.id))
     if (!found) return ctx.fail(NOT_FOUND_TEXT)
@@ -121,7 +123,7 @@ export default async function (_app, ctx) {
     return ctx.ok(null, '删除成功')
   })
 
-  ctx.route('PUT', '/busiAddress/updateDefaultAddress', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/busiAddress/updateDefaultAddress', 'user', (req) => {
     const member = ctx.requireUser(req)
     const found = ownAddress(ctx, member, idText(req.body?.id ?? req.query?.id))
     if (!found) return ctx.fail(NOT_FOUND_TEXT)

@@ -28,21 +28,13 @@ const SESSION_TTL_MS = 10 * 60 * 1000
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' ? v.trim() : '')
 
-/** @param {any} state */
-function smsBook(state) {
-  state.smsCodes ??= {}
-  return /** @type {Record<string, number>} phone → time asked */ (state.smsCodes)
-}
+/** Phone → time a code was asked. @param {import('../app.mjs').DemoState} state */
+const smsBook = (state) => (state.smsCodes ??= {})
 
-/** @param {any} state */
-function wxSessions(state) {
-  state.wxSessions ??= {}
-  return /** @type {Record<string, { openid: string, unionid: string, at: number }>} key → auth */ (
-    state.wxSessions
-  )
-}
+/** Session key → WeChat auth. @param {import('../app.mjs').DemoState} state */
+const wxSessions = (state) => (state.wxSessions ??= {})
 
-/** @param {any[]} members */
+/** @param {import('../app.mjs').Member[]} members */
 function nextMemberId(members) {
   let max = 1777600000000000000n
   for (const m of members) {
@@ -51,7 +43,7 @@ function nextMemberId(members) {
   return String(max + 1n)
 }
 
-/** @param {any} state @param {string} phone @param {string} inviterId */
+/** @param {import('../app.mjs').DemoState} state @param {string} phone @param {string} inviterId */
 function newMember(state, phone, inviterId) {
   const id = nextMemberId(state.members)
   const member = {
@@ -71,24 +63,24 @@ function newMember(state, phone, inviterId) {
   return member
 }
 
-/** @param {any} ctx @param {any} req @param {any} member */
+/** @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {import('../app.mjs').Member} member */
 function signInAnswer(ctx, req, member) {
   return { token: ctx.issueToken(member.id), userInfo: ctx.absUrls(req, member) }
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   /** @param {string} phone */
   const memberByPhone = (phone) => findByPhone(ctx.state, phone)
 
   // true: the phone belongs to a member, no inviter is asked
-  ctx.route('GET', '/masterMember/getMyInventeMember', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/masterMember/getMyInventeMember', 'public', (req) => {
     const phone = text(req.query.phone)
     if (!PHONE.test(phone)) return ctx.fail('请输入正确的手机号码')
     return ctx.ok(Boolean(memberByPhone(phone)))
   })
 
-  ctx.route('GET', '/smsRecord/sendSmsValid', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/smsRecord/sendSmsValid', 'public', (req) => {
     const phone = text(req.query.phone)
     if (!PHONE.test(phone)) return ctx.fail('请输入正确的手机号码')
     smsBook(ctx.state)[phone] = Date.now()
@@ -96,7 +88,7 @@ export default async function (_app, ctx) {
   })
 
   // the fields travel in the query; the body is empty
-  ctx.route('POST', '/masterMember/loginByCaptcha', 'public', (/** @type {any} */ req) => {
+  ctx.route('POST', '/masterMember/loginByCaptcha', 'public', (req) => {
     const phone = text(req.query.phone)
     const captcha = text(req.query.captcha)
     const inviterPhone = text(req.query.inviteMemberId)
@@ -123,7 +115,7 @@ export default async function (_app, ctx) {
     'GET',
     '/masterMember/getAuth',
     'public',
-    (/** @type {any} */ req) => {
+    (req) => {
       const code = text(req.query.code)
       if (!code) return ctx.fail('code不能为空')
       const sessionKey = randomBytes(16).toString('base64')
@@ -139,7 +131,7 @@ export default async function (_app, ctx) {
     'POST',
     '/masterMember/wxlogin',
     'public',
-    (/** @type {any} */ req) => {
+    (req) => {
       const body = req.body && typeof req.body === 'object' ? req.body : {}
       const sessions = wxSessions(ctx.state)
       const sessionKey = text(body.sessionKey)

@@ -4,6 +4,7 @@
 // Seed: server/fixtures/checkins.json as `ctx.state.checkins`, a list of records { id, uid, planId,
 // siginAddress, siginType, siginTime, signoutAddress, signoutTime }.
 import { randomInt } from 'node:crypto'
+import { listOf } from '../lib/records.mjs'
 import { nowText } from './checkout.mjs'
 
 export const NOT_SIGNED_TEXT = '未签到'
@@ -19,26 +20,26 @@ const PREFIX = '/portal/busiSigin'
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const newId = () => '1480' + String(Date.now()).slice(-10) + String(randomInt(0, 100000)).padStart(5, '0')
 
-/** @param {any} ctx @returns {any[]} */
-const records = (ctx) => (Array.isArray(ctx.state.checkins) ? ctx.state.checkins : (ctx.state.checkins = []))
+/** @param {import('../app.mjs').RouteContext} ctx */
+const records = (ctx) => listOf(ctx.state, 'checkins')
 
-/** @param {any} ctx @param {string} uid */
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} uid */
 const latestOf = (ctx, uid) =>
   records(ctx)
     .filter((r) => r.uid === uid)
     .at(-1)
 
-/** @param {any} app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
-  /** The signed-in member, when the `uid` sent is theirs (or none is sent). @param {any} req */
+  /** The signed-in member, when the `uid` sent is theirs (or none is sent). @param {import('../app.mjs').DemoRequest} req */
   const memberOf = (req, uid = text(req.query?.uid ?? req.body?.uid)) => {
     const member = ctx.requireUser(req)
     return !uid || uid === member.id ? member : null
   }
 
-  /** @param {string} path @param {(latest: any) => string} status */
+  /** @param {string} path @param {(latest: import('../app.mjs').Checkin | undefined) => string} status */
   const statusRoute = (path, status) =>
-    ctx.route('GET', PREFIX + path, 'user', (/** @type {any} */ req) => {
+    ctx.route('GET', PREFIX + path, 'user', (req) => {
       const member = memberOf(req)
       if (!member) return ctx.fail(NOT_YOURS_TEXT, 500)
       return ctx.ok(status(latestOf(ctx, member.id)))
@@ -50,7 +51,7 @@ export default async function (app, ctx) {
   )
   statusRoute('/getIsUserSiginStatus', (r) => (r ? SIGNED_TEXT : NOT_SIGNED_TEXT))
 
-  ctx.route('POST', PREFIX + '/userSigin', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', PREFIX + '/userSigin', 'user', (req) => {
     const member = memberOf(req)
     if (!member) return ctx.fail(NOT_YOURS_TEXT, 500)
     const b = req.body ?? {}
@@ -68,7 +69,7 @@ export default async function (app, ctx) {
     return ctx.ok(record.id)
   })
 
-  ctx.route('POST', PREFIX + '/userSignOut', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', PREFIX + '/userSignOut', 'user', (req) => {
     const member = ctx.requireUser(req)
     const b = req.body ?? {}
     const record = records(ctx).find((r) => r.id === text(b.id))

@@ -36,7 +36,7 @@ export function nowText(d = new Date()) {
 /** A decimal amount as a number without floating-point noise; 0 for anything that is not a number. */
 const money = (/** @type {unknown} */ v) => {
   try {
-    return new Big(/** @type {any} */ (v ?? 0)).toNumber()
+    return new Big(/** @type {import('big.js').BigSource} */ (v ?? 0)).toNumber()
   } catch {
     return 0
   }
@@ -46,7 +46,7 @@ const money = (/** @type {unknown} */ v) => {
 const namedAmount = (/** @type {unknown} */ v) => {
   if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return null
   try {
-    const b = new Big(/** @type {any} */ (typeof v === 'string' ? v.trim() : v))
+    const b = new Big(/** @type {import('big.js').BigSource} */ (typeof v === 'string' ? v.trim() : v))
     return b.lt(0) ? null : b
   } catch {
     return null
@@ -76,9 +76,9 @@ function newOrderIds(ctx) {
   return { id, orderNum }
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('POST', '/busiOrder/addOrder', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiOrder/addOrder', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const found = skuById(ctx.state, idText(body.skuId))

@@ -33,18 +33,18 @@ const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(
 
 const newId = () => '1431' + String(Date.now()).slice(-10) + String(randomInt(0, 100000)).padStart(5, '0')
 
-/** @param {any} ctx @returns {any[]} */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const recordsOf = (ctx) => ((ctx.state.clubs ??= {}).records ??= [])
 
 /**
  * The fields a form sent, each as text within its limit; null when one is too long or `sex` is not 1 or 2.
- * @param {any} body
+ * @param {import('../app.mjs').RequestBody | undefined} body
  */
 function formFields(body) {
   const b = body && typeof body === 'object' ? body : {}
   const sex = Number(b.sex)
   if (sex !== 1 && sex !== 2) return { error: BAD_SEX_TEXT }
-  /** @type {Record<string, unknown>} */
+  /** @type {Omit<import('../app.mjs').ClubRecord, 'id' | 'uid' | 'status' | 'auditOpinion'>} */
   const out = { sex }
   for (const f of FIELDS) {
     if (!(f in b)) continue
@@ -56,15 +56,15 @@ function formFields(body) {
   return { fields: out }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/portal/busiHeroBeauty/listHeroBeauty', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiHeroBeauty/listHeroBeauty', 'public', (req) => {
     const sex = Number(req.query.sex)
     const records = recordsOf(ctx).filter((r) => r.status === 2 && r.sex === sex)
     return ctx.ok(ctx.absUrls(req, { records, total: records.length, size: records.length, current: 1 }))
   })
 
-  ctx.route('GET', '/portal/busiHeroBeauty/getApplyStatus', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiHeroBeauty/getApplyStatus', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = text(req.query.uid)
     if (uid && uid !== String(member.id)) return ctx.fail('只能查看自己的申请')
@@ -72,7 +72,7 @@ export default async function (_app, ctx) {
     return ctx.ok(record ? ctx.absUrls(req, record) : NO_RECORD_TEXT)
   })
 
-  ctx.route('POST', '/portal/busiHeroBeauty/applyHeroBeauty', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiHeroBeauty/applyHeroBeauty', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = text(req.body?.uid)
     if (uid && uid !== String(member.id)) return ctx.fail('只能为自己申请')
@@ -84,7 +84,7 @@ export default async function (_app, ctx) {
     return ctx.ok(null, '申请成功')
   })
 
-  ctx.route('PUT', '/portal/busiHeroBeauty/editApplyStatus', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/portal/busiHeroBeauty/editApplyStatus', 'user', (req) => {
     const member = ctx.requireUser(req)
     const record = recordsOf(ctx).find((r) => r.id === text(req.body?.id))
     if (!record || record.uid !== String(member.id)) return ctx.fail(NOT_YOURS_TEXT)

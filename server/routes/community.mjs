@@ -6,14 +6,14 @@ export const SIGNUP_REPEAT_TEXT = '您已报名该活动，请勿重复报名'
 export const SIGNUP_MISSING_TEXT = '报名信息不完整'
 export const ACTIVITY_MISSING_TEXT = '活动不存在'
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/userGroup/getGroupRenovationMall', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/userGroup/getGroupRenovationMall', 'public', (req) => {
     const mall = ctx.state.community?.mall ?? {}
     return ctx.ok(ctx.absUrls(req, asList(mall[text(req.query.id)])))
   })
 
-  ctx.route('POST', '/group/busiGroupActivitySignup/add', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/group/busiGroupActivitySignup/add', 'user', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const activityId = text(body.activityId)
     const activity = [...asList(ctx.state.activities), ...asList(ctx.state.community?.activities)].find(
@@ -24,7 +24,7 @@ export default async function (_app, ctx) {
     if (fields.some((v) => !v)) return ctx.fail(SIGNUP_MISSING_TEXT, 500)
     const community = (ctx.state.community ??= {})
     const signups = (community.signups = asList(community.signups))
-    const uid = String(req.member.id)
+    const uid = String(ctx.requireUser(req).id)
     if (signups.some((s) => s.activityId === activityId && s.uid === uid))
       return ctx.fail(SIGNUP_REPEAT_TEXT, 500)
     const [username, phone, identity] = fields

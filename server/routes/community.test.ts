@@ -102,9 +102,9 @@ describe('activity sign-up', () => {
     const again = await signUp(app, { ...form, identity: '11010519491231002X' }, token)
     expect(again.success).toBe(false)
     expect(again.message).toMatch(/重复/)
-    expect(app.demo.state.community.signups).toHaveLength(1)
+    expect(app.demo.state.community?.signups).toHaveLength(1)
     await app.inject({ method: 'POST', url: '/__demo/reset' })
-    expect(app.demo.state.community.signups).toEqual([])
+    expect(app.demo.state.community?.signups).toEqual([])
   })
 
   it.each([

@@ -24,42 +24,43 @@ const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).
 /** @param {unknown} v */
 function amountOf(v) {
   try {
-    return new Big(/** @type {any} */ (typeof v === 'string' ? v.trim() : v))
+    return new Big(/** @type {import('big.js').BigSource} */ (typeof v === 'string' ? v.trim() : v))
   } catch {
     return null
   }
 }
 
-/** @param {any} ctx */
+const SEED_LISTS = /** @type {const} */ (['lessons', 'dicts', 'plans', 'owners', 'codes', 'liveMasters'])
+
+/** @param {import('../app.mjs').RouteContext} ctx @returns {import('../app.mjs').Courses} */
 const seedOf = (ctx) => {
   const c = (ctx.state.courses ??= {})
-  for (const key of ['lessons', 'dicts', 'plans', 'owners', 'codes', 'liveMasters']) c[key] ??= []
-  return c
+  for (const key of SEED_LISTS) c[key] ??= []
+  return /** @type {import('../app.mjs').Courses} */ (c)
 }
 
 const pad = (/** @type {number} */ n, w = 2) => String(n).padStart(w, '0')
 const newId = () => '1471' + String(Date.now()).slice(-10) + pad(randomInt(0, 100000), 5)
 
-/** @param {any} ctx @param {string} lid */
-const lessonOf = (ctx, lid) => seedOf(ctx).lessons.find((/** @type {any} */ l) => l.id === lid)
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} lid */
+const lessonOf = (ctx, lid) => seedOf(ctx).lessons.find((l) => l.id === lid)
 
-/** @param {any} ctx @param {string} lid */
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} lid */
 const chaptersOf = (ctx, lid) =>
   seedOf(ctx)
-    .dicts.filter((/** @type {any} */ d) => d.lid === lid)
-    .map((/** @type {any} */ d) => ({ id: d.id, title: d.title, name: d.name, video: d.video }))
+    .dicts.filter((d) => d.lid === lid)
+    .map((d) => ({ id: d.id, title: d.title, name: d.name, video: d.video }))
 
-/** @param {any} ctx @param {string} lid @param {string} mid */
-const ownerOf = (ctx, lid, mid) =>
-  seedOf(ctx).owners.find((/** @type {any} */ o) => o.lid === lid && o.mid === mid) ?? null
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} lid @param {string} mid */
+const ownerOf = (ctx, lid, mid) => seedOf(ctx).owners.find((o) => o.lid === lid && o.mid === mid) ?? null
 
-/** @param {any} ctx @param {string} lid @param {string} mid */
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} lid @param {string} mid */
 export function makeOwner(ctx, lid, mid) {
   if (ownerOf(ctx, lid, mid)) return
   seedOf(ctx).owners.push({ id: newId(), lid, mid, createTime: nowText() })
 }
 
-/** @param {any} l */
+/** @param {import('../app.mjs').Lesson} l */
 const summary = (l) => ({
   id: l.id,
   image: l.image,
@@ -71,7 +72,7 @@ const summary = (l) => ({
 
 /**
  * Escaped HTML keeps its picture paths behind `&quot;`, which the shared URL rewrite does not see.
- * @param {any} ctx @param {any} req @param {unknown} html
+ * @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {unknown} html
  */
 const absDescription = (ctx, req, html) =>
   typeof html === 'string'
@@ -81,13 +82,13 @@ const absDescription = (ctx, req, html) =>
       )
     : html
 
-/** Course orders, as the pay routes look them up. @param {any} ctx */
+/** Course orders, as the pay routes look them up. @param {import('../app.mjs').RouteContext} ctx */
 function courseOrders(ctx) {
   return {
-    /** @param {string} oid @param {any} member */
+    /** @param {string} oid @param {import('../app.mjs').Member} member */
     find(oid, member) {
       const order = (ctx.state.courseOrders ?? []).find(
-        (/** @type {any} */ o) => o.orderNum === oid && o.mid === String(member.id),
+        (o) => o.orderNum === oid && o.mid === String(member.id),
       )
       if (!order) return null
       return {
@@ -106,72 +107,67 @@ function courseOrders(ctx) {
   }
 }
 
-/** The signed-in member's own id; another member's id is refused. @param {any} member @param {unknown} asked */
+/** The signed-in member's own id; another member's id is refused. @param {import('../app.mjs').Member} member @param {unknown} asked */
 const ownId = (member, asked) => {
   const id = text(asked)
   return !id || id === String(member.id) ? String(member.id) : null
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ;(ctx.payables ??= []).push(courseOrders(ctx))
 
-  ctx.route('GET', '/portal/busi/busiLesson/getLessonInfo', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busi/busiLesson/getLessonInfo', 'public', (req) => {
     const lesson = lessonOf(ctx, text(req.query.id))
     if (!lesson) return ctx.fail(NO_LESSON_TEXT)
     const record = { ...lesson, dictList: chaptersOf(ctx, lesson.id) }
     return ctx.ok(ctx.absUrls(req, { ...record, description: absDescription(ctx, req, record.description) }))
   })
 
-  ctx.route('GET', '/portal/busi/busiMemberLesson/getOne', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busi/busiMemberLesson/getOne', 'user', (req) => {
     const member = ctx.requireUser(req)
     const mid = ownId(member, req.query.mid)
     if (!mid) return ctx.fail(NOT_YOURS_TEXT)
     return ctx.ok(ownerOf(ctx, text(req.query.lid), mid))
   })
 
-  ctx.route('GET', '/portal/busi/busiMemberLesson/list', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busi/busiMemberLesson/list', 'user', (req) => {
     const member = ctx.requireUser(req)
     const mid = ownId(member, req.query.mid)
     if (!mid) return ctx.fail(NOT_YOURS_TEXT)
-    const owned = seedOf(ctx).owners.filter((/** @type {any} */ o) => o.mid === mid)
+    const owned = seedOf(ctx).owners.filter((o) => o.mid === mid)
     const rows = owned
-      .map((/** @type {any} */ o) => lessonOf(ctx, o.lid))
-      .filter(Boolean)
+      .map((o) => lessonOf(ctx, o.lid))
+      .filter((l) => l !== undefined)
       .map(summary)
     return ctx.ok(ctx.absUrls(req, rows))
   })
 
-  ctx.route(
-    'GET',
-    '/busiLessonCourseCode/busiLessonCourseCode/courseCodeList',
-    'user',
-    (/** @type {any} */ req) => {
-      const member = ctx.requireUser(req)
-      const uid = ownId(member, req.query.buyUid)
-      if (!uid) return ctx.fail(NOT_YOURS_TEXT)
-      const all = seedOf(ctx).codes.filter((/** @type {any} */ c) => c.buyUid === uid)
-      const pageNo = Math.max(1, Math.floor(Number(req.query.pageNo) || 1))
-      const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.query.pageSize) || 10)))
-      const records = all.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-      return ctx.ok({ records, total: all.length, size: pageSize, current: pageNo })
-    },
-  )
+  ctx.route('GET', '/busiLessonCourseCode/busiLessonCourseCode/courseCodeList', 'user', (req) => {
+    const member = ctx.requireUser(req)
+    const uid = ownId(member, req.query.buyUid)
+    if (!uid) return ctx.fail(NOT_YOURS_TEXT)
+    const all = seedOf(ctx).codes.filter((c) => c.buyUid === uid)
+    const pageNo = Math.max(1, Math.floor(Number(req.query.pageNo) || 1))
+    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.query.pageSize) || 10)))
+    const records = all.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return ctx.ok({ records, total: all.length, size: pageSize, current: pageNo })
+  })
 
-  ctx.route('GET', '/portal/busiLessonDict/getLessonDictByPid', 'public', (/** @type {any} */ req) =>
+  ctx.route('GET', '/portal/busiLessonDict/getLessonDictByPid', 'public', (req) =>
     ctx.ok(ctx.absUrls(req, chaptersOf(ctx, text(req.query.lid)))),
   )
 
-  ctx.route('GET', '/portal/busiLessonCoursePlan/getCourseByPrice', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiLessonCoursePlan/getCourseByPrice', 'public', (req) => {
     const lid = text(req.query.lid)
-    return ctx.ok(seedOf(ctx).plans.filter((/** @type {any} */ p) => p.lid === lid))
+    return ctx.ok(seedOf(ctx).plans.filter((p) => p.lid === lid))
   })
 
   ctx.route('GET', '/portal/busiLiveMaster/getliveMasterList', 'public', () =>
     ctx.ok(seedOf(ctx).liveMasters),
   )
 
-  ctx.route('PUT', '/portal/busi/busiOrder/addOrder', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/portal/busi/busiOrder/addOrder', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const lesson = lessonOf(ctx, text(body.lid))
@@ -180,13 +176,14 @@ export default async function (_app, ctx) {
     if (!money || !money.eq(new Big(lesson.price))) return ctx.fail(BAD_MONEY_TEXT)
     const orders = (ctx.state.courseOrders ??= [])
     const d = new Date()
+    /** @type {string} */
     let orderNum
     do
       orderNum =
         'KC' +
         `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}` +
         pad(randomInt(0, 1000000), 6)
-    while (orders.some((/** @type {any} */ o) => o.orderNum === orderNum))
+    while (orders.some((o) => o.orderNum === orderNum))
     orders.push({
       id: newId(),
       orderNum,
@@ -201,13 +198,13 @@ export default async function (_app, ctx) {
   })
 
   // Any member may redeem an unused code whose amount covers the course.
-  ctx.route('GET', '/busiOrder/buyLessionCode', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiOrder/buyLessionCode', 'user', (req) => {
     const member = ctx.requireUser(req)
     const lesson = lessonOf(ctx, text(req.query.lid))
     if (!lesson) return ctx.fail(NO_LESSON_TEXT)
     const typed = typeof req.query.code === 'string' ? req.query.code : ''
     if (!typed.trim()) return ctx.ok(EMPTY_CODE_TEXT)
-    const code = seedOf(ctx).codes.find((/** @type {any} */ c) => c.lessonCode === typed.trim())
+    const code = seedOf(ctx).codes.find((c) => c.lessonCode === typed.trim())
     if (!code) return ctx.ok(NO_CODE_TEXT)
     if (code.activateStatus === 1) return ctx.ok(CODE_USED_TEXT)
     if (code.activateStatus !== 0) return ctx.ok(CODE_HELD_TEXT)

@@ -13,9 +13,9 @@ const SCENE = /^[\x21-\x7e]{1,32}$/
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' ? v.trim() : '')
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/product/detail', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/product/detail', 'public', (req) => {
     const id = text(req.query.id)
     const found = goodsById(ctx.state, id)
     if (!found) return ctx.fail(NO_GOODS_TEXT, 500)
@@ -23,7 +23,7 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, { product, productSku: productSku ?? [] }))
   })
 
-  ctx.route('GET', '/masterMember/getUserByPhone', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/masterMember/getUserByPhone', 'public', (req) => {
     const phone = text(req.query.phone)
     const member = memberByPhone(ctx.state, phone)
     if (!member) return ctx.fail(NO_MEMBER_TEXT, 500)
@@ -31,7 +31,7 @@ export default async function (_app, ctx) {
   })
 
   // The demo code is a labelled stand-in picture, not a scannable code; it differs per page and scene.
-  ctx.route('GET', '/me/getWeixinProductCode', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/me/getWeixinProductCode', 'public', (req) => {
     const url = text(req.query.url)
     const scene = text(req.query.scene)
     if (!PAGE_PATH.test(url) || !SCENE.test(scene)) return ctx.fail(BAD_CODE_TEXT, 500)

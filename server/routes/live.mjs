@@ -20,7 +20,7 @@ const PREFIX = '/busi/busiPrincipal'
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx @returns {import('../app.mjs').LiveRoom} */
 const roomOf = (ctx) => {
   const r = (ctx.state.live ??= {})
   r.rights ??= []
@@ -28,34 +28,32 @@ const roomOf = (ctx) => {
   r.presence ??= []
   r.viewers ??= 0
   r.classes ??= []
-  return r
+  return /** @type {import('../app.mjs').LiveRoom} */ (r)
 }
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const fields = (req) => ({
   ...(req.query ?? {}),
   ...(req.body && typeof req.body === 'object' ? req.body : {}),
 })
 
-/** @param {any} app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
-  /** @type {(method: string, path: string, handler: (req: any) => unknown) => void} */
+  /** @type {(method: string, path: string, handler: import('../app.mjs').Handler) => void} */
   const room = (method, path, handler) =>
     ctx.route(method, PREFIX + path, 'public', handler, { base: 'second', group: false })
   let step = 0
 
   // through the page client: the signed-in member, by the own phone only
-  ctx.route('POST', PREFIX + '/liveStreamingLogin', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', PREFIX + '/liveStreamingLogin', 'user', (req) => {
     const member = ctx.requireUser(req)
     const phone = text(member.phone)
     const asked = text(fields(req).phone)
     if (asked && asked !== phone) return ctx.fail(NOT_OWN_PHONE_TEXT, 500)
     const r = roomOf(ctx)
-    const open = r.classes.find(
-      (/** @type {any} */ c) => Array.isArray(c.members) && c.members.includes(phone),
-    )
+    const open = r.classes.find((c) => Array.isArray(c.members) && c.members.includes(phone))
     if (!phone || !open) return ctx.fail(NO_CLASS_TEXT, 500)
-    if (!r.rights.some((/** @type {any} */ v) => v.phone === phone)) r.rights.push({ phone, loadStatus: 1 })
+    if (!r.rights.some((v) => v.phone === phone)) r.rights.push({ phone, loadStatus: 1 })
     return ctx.ok({ id: open.id, name: open.name })
   })
 
@@ -66,7 +64,7 @@ export default async function (app, ctx) {
 
   room('GET', '/getEmptyStreamingUser', (req) => {
     const phone = text(req.query?.phone)
-    const right = roomOf(ctx).rights.find((/** @type {any} */ v) => v.phone === phone)
+    const right = roomOf(ctx).rights.find((v) => v.phone === phone)
     if (!phone || !right) return ctx.fail(NOT_LOGGED_IN_TEXT, 500)
     return ctx.ok(right.loadStatus)
   })

@@ -5,6 +5,7 @@
 // State: `shops` (the shop records onboarding.mjs keeps; only approved records, `status` 1, are listed or
 // shown), `shopHome` ({category, carousel, advertisingImg, ecosphereCarousel}), `shopGoods` (shop goods
 // records `busiShopGoods`, each naming its shop by `shopId`).
+import { shopGoods, shops } from '../lib/records.mjs'
 
 const NO_SHOP_TEXT = '店铺不存在'
 const NO_GOODS_TEXT = '商品不存在'
@@ -12,7 +13,13 @@ const APPROVED = 1
 const MAX_PAGE_SIZE = 100
 
 /** What a shop list answers of a record: never the owner's identity papers or licence. */
-const PRIVATE_FIELDS = ['idcardZ', 'idcardF', 'businessLicense', 'creditCode', 'noCheckReason']
+const PRIVATE_FIELDS = /** @type {const} */ ([
+  'idcardZ',
+  'idcardF',
+  'businessLicense',
+  'creditCode',
+  'noCheckReason',
+])
 
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -23,24 +30,25 @@ function positive(v, fallback) {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-/** @param {any} ctx */
-const approvedShops = (ctx) =>
-  /** @type {any[]} */ (ctx.state.shops ?? []).filter((s) => Number(s.status) === APPROVED)
+/** @param {import('../app.mjs').RouteContext} ctx */
+const approvedShops = (ctx) => shops(ctx.state).filter((s) => Number(s.status) === APPROVED)
 
-/** @param {any} shop */
+/** @param {import('../app.mjs').Shop} shop */
 function publicShop(shop) {
+  /** @type {Partial<import('../app.mjs').Shop>} */
   const out = { ...shop }
   for (const field of PRIVATE_FIELDS) delete out[field]
   return out
 }
 
-/** A shop belongs to a category when any of its three levels is that node. @param {any} shop @param {string} id */
+/** A shop belongs to a category when any of its three levels is that node. @param {import('../app.mjs').Shop} shop @param {string} id */
 const inCategory = (shop, id) =>
   [shop.categoryId, shop.categorySecondaryId, shop.categoryThreeId].some((c) => text(c) === id)
 
 /**
  * One page of `rows` when the query names `pageNo`, else every row; `total` counts them all.
- * @param {any[]} rows @param {any} query
+ * @template T
+ * @param {T[]} rows @param {import('../app.mjs').DemoRequest['query']} query
  */
 function paged(rows, query) {
   if (text(query.pageNo) === '') return { records: rows, total: rows.length }
@@ -50,9 +58,9 @@ function paged(rows, query) {
   return { records: rows.slice(start, start + pageSize), total: rows.length }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/busiEcosphere/queryEcosphereHome', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/queryEcosphereHome', 'public', (req) => {
     const home = ctx.state.shopHome ?? {}
     return ctx.ok(
       ctx.absUrls(req, {
@@ -64,13 +72,13 @@ export default async function (_app, ctx) {
     )
   })
 
-  ctx.route('GET', '/busiEcosphere/getEcosphere', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/getEcosphere', 'public', (req) => {
     const home = ctx.state.shopHome ?? {}
     return ctx.ok(ctx.absUrls(req, { carousel: home.ecosphereCarousel ?? [] }))
   })
 
   // by owner (`uid`), by category (`categoryId`, any of the shop's three levels), or all, paged on request
-  ctx.route('GET', '/busiEcosphere/list', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/list', 'public', (req) => {
     const uid = text(req.query.uid)
     const categoryId = text(req.query.categoryId)
     const rows = approvedShops(ctx).filter(
@@ -79,7 +87,7 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, paged(rows.map(publicShop), req.query)))
   })
 
-  ctx.route('GET', '/busiEcosphere/queryById', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/queryById', 'public', (req) => {
     const id = text(req.query.id)
     const shop = id ? approvedShops(ctx).find((s) => text(s.id) === id) : undefined
     if (!shop) return ctx.fail(NO_SHOP_TEXT, 500)
@@ -87,19 +95,15 @@ export default async function (_app, ctx) {
   })
 
   // the goods of one shop; a list that names no shop has no rows
-  ctx.route('GET', '/shop/busiShopGoods/list', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/shop/busiShopGoods/list', 'public', (req) => {
     const shopId = text(req.query.shopId)
-    const rows = shopId
-      ? /** @type {any[]} */ (ctx.state.shopGoods ?? []).filter((g) => text(g.shopId) === shopId)
-      : []
+    const rows = shopId ? shopGoods(ctx.state).filter((g) => text(g.shopId) === shopId) : []
     return ctx.ok(ctx.absUrls(req, paged(rows, req.query)))
   })
 
-  ctx.route('GET', '/shop/busiShopGoods/queryById', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/shop/busiShopGoods/queryById', 'public', (req) => {
     const id = text(req.query.id)
-    const goods = id
-      ? /** @type {any[]} */ (ctx.state.shopGoods ?? []).find((g) => text(g.id) === id)
-      : undefined
+    const goods = id ? shopGoods(ctx.state).find((g) => text(g.id) === id) : undefined
     if (!goods) return ctx.fail(NO_GOODS_TEXT, 500)
     return ctx.ok(ctx.absUrls(req, goods))
   })

@@ -7,6 +7,7 @@
 // in `status` 1, so a test approves one through `/__demo/state`), `shopCategories` (flat nodes with
 // `parentId`, "0" for the first level).
 import { randomBytes, scryptSync } from 'node:crypto'
+import { listOf, shops } from '../lib/records.mjs'
 
 const DUPLICATE_PHONE_TEXT = '不可重复添加手机号!'
 const ADDED_TEXT = '添加成功'
@@ -23,7 +24,7 @@ const FIRST_SUPPLIER_ID = 1779100000000000000n
 const FIRST_SHOP_ID = 1779200000000000000n
 
 /** Texts the supplier form sends, kept as sent. */
-const SUPPLIER_TEXTS = [
+const SUPPLIER_TEXTS = /** @type {const} */ ([
   'storeName',
   'companyName',
   'organizationCode',
@@ -38,10 +39,10 @@ const SUPPLIER_TEXTS = [
   'foodBusiness',
   'restsCertification',
   'storeType',
-]
+])
 
 /** Texts of a shop application, kept as sent. */
-const SHOP_TEXTS = [
+const SHOP_TEXTS = /** @type {const} */ ([
   'categoryId',
   'categorySecondaryId',
   'categoryThreeId',
@@ -67,7 +68,7 @@ const SHOP_TEXTS = [
   'businessLicense',
   'otherCertificate',
   'remark',
-]
+])
 
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -84,16 +85,15 @@ function hashPassword(password) {
   return salt + ':' + scryptSync(password, salt, 32).toString('hex')
 }
 
-/** A supplier application as answered: never its password. @param {any} row */
+/** A supplier application as answered: never its password. @param {import('../app.mjs').SupplierApplication} row */
 function publicSupplier(row) {
   const { loginPwdHash: _hidden, ...rest } = row
   return rest
 }
 
-/** @param {Record<string, unknown>} body @param {string[]} names */
+/** @template {string} K @param {Record<string, unknown>} body @param {readonly K[]} names */
 function textsOf(body, names) {
-  /** @type {Record<string, string>} */
-  const out = {}
+  const out = /** @type {Record<K, string>} */ ({})
   for (const name of names) {
     const v = body[name]
     out[name] = typeof v === 'string' || typeof v === 'number' ? String(v) : ''
@@ -104,14 +104,12 @@ function textsOf(body, names) {
 /** @param {Record<string, string>} texts */
 const tooLong = (texts) => Object.values(texts).some((v) => v.length > MAX_TEXT)
 
-/** @param {any} ctx */
-const suppliers = (ctx) => /** @type {any[]} */ (ctx.state.supplierApplications ??= [])
-/** @param {any} ctx */
-const shops = (ctx) => /** @type {any[]} */ (ctx.state.shops ??= [])
-/** @param {any} ctx */
-const categories = (ctx) => /** @type {any[]} */ (ctx.state.shopCategories ?? [])
+/** @param {import('../app.mjs').RouteContext} ctx */
+const suppliers = (ctx) => listOf(ctx.state, 'supplierApplications')
+/** @param {import('../app.mjs').RouteContext} ctx */
+const categories = (ctx) => listOf(ctx.state, 'shopCategories')
 
-/** @param {any} list @param {bigint} first */
+/** @param {Array<{ id: unknown }>} list @param {bigint} first */
 function nextId(list, first) {
   let top = first
   for (const row of list) {
@@ -125,16 +123,16 @@ function nextId(list, first) {
   return String(top + 1n)
 }
 
-/** @param {any} node */
+/** @param {import('../app.mjs').ShopCategory} node */
 const nodeOf = (node) => ({ id: String(node.id), name: String(node.name) })
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {})
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   // by phone (the member's own, signed in) or by id (no sign-in: the audit state and reason only)
-  ctx.route('GET', '/auditSupplier/list', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/auditSupplier/list', 'public', (req) => {
     const id = text(req.query.id)
     const phone = text(req.query.telephone)
     if (phone) {
@@ -150,7 +148,7 @@ export default async function (_app, ctx) {
     return ctx.ok({ records: rows, total: rows.length })
   })
 
-  ctx.route('POST', '/auditSupplier/addSupplier', 'public', (/** @type {any} */ req) => {
+  ctx.route('POST', '/auditSupplier/addSupplier', 'public', (req) => {
     const body = bodyOf(req)
     const telephone = text(body.telephone)
     if (!telephone) return ctx.fail(NO_PHONE_TEXT)
@@ -174,28 +172,28 @@ export default async function (_app, ctx) {
     return ctx.ok(ADDED_TEXT)
   })
 
-  ctx.route('GET', '/portal/busiWhetherToHide/queryWhetherToHideById', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiWhetherToHide/queryWhetherToHideById', 'public', (req) => {
     const record = ctx.state.featureSwitch
     if (!record || String(record.id) !== text(req.query.id)) return ctx.ok(null)
     return ctx.ok({ ...record })
   })
 
-  ctx.route('GET', '/busiEcosphere/getEcosphereById', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEcosphere/getEcosphereById', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = text(req.query.uid)
     if (uid !== String(member.id)) return ctx.fail(OWN_ONLY_TEXT)
-    const own = shops(ctx).filter((s) => String(s.uid) === uid)
+    const own = shops(ctx.state).filter((s) => String(s.uid) === uid)
     return ctx.ok(own.length ? ctx.absUrls(req, own[own.length - 1]) : null)
   })
 
   // one record per member: a new application replaces the member's record and waits for the audit again
-  ctx.route('POST', '/busiEcosphere/applyEcosphere', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiEcosphere/applyEcosphere', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = bodyOf(req)
     if (text(body.uid) !== String(member.id)) return ctx.fail(OWN_SHOP_ONLY_TEXT)
     const texts = textsOf(body, SHOP_TEXTS)
     if (tooLong(texts)) return ctx.fail(TOO_LONG_TEXT)
-    const list = shops(ctx)
+    const list = shops(ctx.state)
     const held = list.find((s) => String(s.uid) === String(member.id))
     const record = {
       id: held ? held.id : nextId(list, FIRST_SHOP_ID),
@@ -218,24 +216,14 @@ export default async function (_app, ctx) {
     return ctx.ok({ records: top.map(nodeOf), total: top.length })
   })
 
-  ctx.route(
-    'GET',
-    '/ecosphere/busiEcosphereCategory/addEcosphereCategory',
-    'public',
-    (/** @type {any} */ req) => {
-      const id = text(req.query.id)
-      const children = id ? categories(ctx).filter((n) => String(n.parentId) === id) : []
-      return ctx.ok({ records: children.map(nodeOf), total: children.length })
-    },
-  )
+  ctx.route('GET', '/ecosphere/busiEcosphereCategory/addEcosphereCategory', 'public', (req) => {
+    const id = text(req.query.id)
+    const children = id ? categories(ctx).filter((n) => String(n.parentId) === id) : []
+    return ctx.ok({ records: children.map(nodeOf), total: children.length })
+  })
 
-  ctx.route(
-    'GET',
-    '/ecosphere/busiEcosphereCategory/getProductCategoryOne',
-    'public',
-    (/** @type {any} */ req) => {
-      const node = categories(ctx).find((n) => String(n.id) === text(req.query.id))
-      return node ? ctx.ok(nodeOf(node)) : ctx.fail('分类不存在')
-    },
-  )
+  ctx.route('GET', '/ecosphere/busiEcosphereCategory/getProductCategoryOne', 'public', (req) => {
+    const node = categories(ctx).find((n) => String(n.id) === text(req.query.id))
+    return node ? ctx.ok(nodeOf(node)) : ctx.fail('分类不存在')
+  })
 }

@@ -76,7 +76,7 @@ function later(t, hours) {
   )
 }
 
-/** The way of a shipped order, oldest step first. @param {any} o @param {string} carrier */
+/** The way of a shipped order, oldest step first. @param {import('../app.mjs').Order} o @param {string} carrier */
 function trackingSteps(o, carrier) {
   const from = o.deliverTime || o.paymentTime || o.createTime
   const area = [o.city, o.county].filter(Boolean).join('')
@@ -91,7 +91,7 @@ function trackingSteps(o, carrier) {
   return steps
 }
 
-/** @param {any} o */
+/** @param {import('../app.mjs').Order} o */
 function trackingOf(o) {
   if (Number(o.isStar) === 1) {
     const steps = trackingSteps(o, STAR_CARRIER).reverse()
@@ -125,9 +125,9 @@ function pictureList(v) {
 }
 
 /**
- * @param {any} ctx
- * @param {any} req
- * @param {any} reply
+ * @param {import('../app.mjs').RouteContext} ctx
+ * @param {import('fastify').FastifyRequest} req
+ * @param {import('fastify').FastifyReply} reply
  */
 async function imageUpload(ctx, req, reply) {
   if (!req.isMultipart()) return reply.code(400).send(ctx.fail('请以表单上传图片', 400))
@@ -135,7 +135,7 @@ async function imageUpload(ctx, req, reply) {
   try {
     ;({ fields, file } = await readUploadForm(req.parts({ limits: UPLOAD_LIMITS })))
   } catch (err) {
-    const tooLarge = /** @type {any} */ (err).statusCode === 413
+    const tooLarge = /** @type {{ statusCode?: number }} */ (err).statusCode === 413
     return reply.code(tooLarge ? 413 : 400).send(ctx.fail(tooLarge ? '图片过大' : '上传表单有误', 400))
   }
 
@@ -157,9 +157,9 @@ async function imageUpload(ctx, req, reply) {
   return review ? { code: 0, msg: '上传成功', data: { data: { file_path: url } } } : ctx.ok(url)
 }
 
-/** @param {any} app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
-  ctx.route('GET', '/busiOrder/list', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiOrder/list', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = idText(req.query.uid)
     if (uid && uid !== String(member.id)) return ctx.fail('只能查看自己的订单')
@@ -173,12 +173,12 @@ export default async function (app, ctx) {
     return ctx.ok(ctx.absUrls(req, { records, total: mine.length, size: pageSize, current: pageNo }))
   })
 
-  ctx.route('GET', '/busiOrder/queryOrderById', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiOrder/queryOrderById', 'user', (req) => {
     const order = ownOrder(ctx, ctx.requireUser(req), idText(req.query.id))
     return order ? ctx.ok(ctx.absUrls(req, order)) : ctx.fail(NOT_FOUND_TEXT)
   })
 
-  ctx.route('PUT', '/busiOrder/cancelOrder', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/busiOrder/cancelOrder', 'user', (req) => {
     const order = ownOrder(ctx, ctx.requireUser(req), idText(req.body?.id ?? req.query.id))
     if (!order) return ctx.fail(NOT_FOUND_TEXT)
     if (status(order.orderStatus) !== 1) return ctx.fail(CANCEL_REFUSED_TEXT)
@@ -186,7 +186,7 @@ export default async function (app, ctx) {
     return ctx.ok(null, '取消成功')
   })
 
-  ctx.route('POST', '/busiOrder/deliveryGoods', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiOrder/deliveryGoods', 'user', (req) => {
     const order = ownOrder(ctx, ctx.requireUser(req), idText(req.body?.id ?? req.query.id))
     if (!order) return ctx.fail(NOT_FOUND_TEXT)
     if (status(order.orderStatus) !== 3) return ctx.fail(CONFIRM_REFUSED_TEXT)
@@ -195,7 +195,7 @@ export default async function (app, ctx) {
     return ctx.ok(null, '确认成功')
   })
 
-  ctx.route('GET', '/busiOrder/getDelivery', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiOrder/getDelivery', 'user', (req) => {
     const order = ownOrder(ctx, ctx.requireUser(req), idText(req.query.orderId))
     if (!order) return ctx.fail(NOT_FOUND_TEXT)
     const s = status(order.orderStatus)
@@ -203,7 +203,7 @@ export default async function (app, ctx) {
     return ctx.ok(trackingOf(order))
   })
 
-  ctx.route('POST', '/busiOrderComment/addOrderComment', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiOrderComment/addOrderComment', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const uid = idText(body.uid)
@@ -233,21 +233,16 @@ export default async function (app, ctx) {
   // the upload carries no group header
   const uploadPath = '/auditSupplier/appImageUpload'
   if (app.hasContentTypeParser('multipart/form-data')) {
-    ctx.route(
-      'POST',
-      uploadPath,
-      'public',
-      (/** @type {any} */ req, /** @type {any} */ reply) => imageUpload(ctx, req, reply),
-      { group: false, base: 'both' },
-    )
+    ctx.route('POST', uploadPath, 'public', (req, reply) => imageUpload(ctx, req, reply), {
+      group: false,
+      base: 'both',
+    })
     return
   }
   // the multipart parser stays inside this scope
-  await app.register(async (/** @type {any} */ scope) => {
+  await app.register(async (scope) => {
     await scope.register(multipart, { limits: UPLOAD_LIMITS })
     for (const prefix of [ctx.options.contextPath, ctx.options.secondContextPath])
-      scope.post(prefix + uploadPath, (/** @type {any} */ req, /** @type {any} */ reply) =>
-        imageUpload(ctx, req, reply),
-      )
+      scope.post(prefix + uploadPath, (req, reply) => imageUpload(ctx, req, reply))
   })
 }

@@ -15,6 +15,12 @@ import Big from 'big.js'
 import { memberById, ownOrder } from '../lib/records.mjs'
 import { nowText } from './checkout.mjs'
 
+/**
+ * @typedef {import('../app.mjs').DemoRequest} DemoRequest
+ * @typedef {import('../app.mjs').Member} Member
+ * @typedef {import('../app.mjs').Payable} Payable
+ */
+
 export const BALANCE_SHORT_TEXT = '余额不足 请充值！'
 const NOT_FOUND_TEXT = '订单不存在'
 const NOT_PAYABLE_TEXT = '订单当前状态不能支付'
@@ -41,7 +47,7 @@ function amountOf(v) {
   }
 }
 
-/** @param {any} ctx @returns {any[]} */
+/** @param {import('../app.mjs').RouteContext} ctx */
 const pendingOf = (ctx) => (ctx.state.pendingPayments ??= [])
 
 /**
@@ -69,7 +75,7 @@ function goodsOrders(ctx) {
   }
 }
 
-/** @param {any} ctx @param {string} oid @param {any} member */
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} oid @param {import('../app.mjs').Member} member */
 function findPayable(ctx, oid, member) {
   if (!oid) return null
   for (const source of ctx.payables ?? []) {
@@ -82,7 +88,7 @@ function findPayable(ctx, oid, member) {
 /**
  * The payable named by a pay call, and the amount to pay (the call's, else the payable's own); an
  * envelope of refusal otherwise.
- * @param {any} ctx @param {any} member @param {unknown} oid @param {unknown} requested
+ * @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').Member} member @param {unknown} oid @param {unknown} requested
  */
 function payableOrRefusal(ctx, member, oid, requested) {
   const found = findPayable(ctx, plain(oid), member)
@@ -112,11 +118,11 @@ export function paymentKey(provider, params) {
   return ''
 }
 
-/** @param {any} app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
   ;(ctx.payables ??= []).unshift(goodsOrders(ctx))
 
-  /** @param {string} provider @param {number} payType @param {any} member @param {string} oid @param {number} amount */
+  /** @param {string} provider @param {number} payType @param {import('../app.mjs').Member} member @param {string} oid @param {number} amount */
   const remember = (provider, payType, member, oid, amount) => {
     const key = (provider === 'alipay' ? 'AP' : 'wx') + nonce()
     pendingOf(ctx).push({ key, provider, payType, uid: String(member.id), oid, amount })
@@ -127,20 +133,20 @@ export default async function (app, ctx) {
    * A pay call of the signed-in member: `pick` names the order number and the amount in the request; the
    * payable is refused as `payableOrRefusal` says, else `answer` makes the call's envelope.
    * @param {string} path
-   * @param {(req: any) => { oid: unknown, money: unknown }} pick
-   * @param {(p: { req: any, member: any, found: any, oid: string, amount: number }) => unknown} answer
+   * @param {(req: DemoRequest) => { oid: unknown, money: unknown }} pick
+   * @param {(p: { req: DemoRequest, member: Member, found: Payable, oid: string, amount: number }) => unknown} answer
    */
   const payCall = (path, pick, answer) =>
-    ctx.route('POST', path, 'user', (/** @type {any} */ req) => {
+    ctx.route('POST', path, 'user', (req) => {
       const member = ctx.requireUser(req)
       const { oid, money } = pick(req)
-      const { refusal, found, amount } = payableOrRefusal(ctx, member, oid, money)
-      if (refusal) return refusal
-      return answer({ req, member, found, oid: plain(oid), amount: /** @type {number} */ (amount) })
+      const judged = payableOrRefusal(ctx, member, oid, money)
+      if ('refusal' in judged) return judged.refusal
+      return answer({ req, member, found: judged.found, oid: plain(oid), amount: judged.amount })
     })
 
   /** The body's `oid` and the amount under `field`. @param {string} field */
-  const fromBody = (field) => (/** @type {any} */ req) => {
+  const fromBody = (field) => (/** @type {DemoRequest} */ req) => {
     const body = req.body ?? {}
     return { oid: body.oid, money: body[field] }
   }
@@ -171,7 +177,7 @@ export default async function (app, ctx) {
     return ctx.ok(JSON.stringify(form))
   })
 
-  const fromQuery = (/** @type {any} */ req) => {
+  const fromQuery = (/** @type {DemoRequest} */ req) => {
     const q = req.query ?? {}
     return { oid: q.ordernum, money: q.orderAmount }
   }
@@ -207,8 +213,10 @@ export default async function (app, ctx) {
   })
 
   // The demo sheet's "确认支付": on the server root, outside the context path.
-  app.post('/__demo/pay/confirm', (/** @type {any} */ req, /** @type {any} */ reply) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {}
+  app.post('/__demo/pay/confirm', (req, reply) => {
+    const body = /** @type {import('../app.mjs').RequestBody} */ (
+      req.body && typeof req.body === 'object' ? req.body : {}
+    )
     const key = paymentKey(body.provider, body.params)
     const pending = pendingOf(ctx)
     const at = key ? pending.findIndex((p) => p.key === key && p.provider === body.provider) : -1

@@ -3,6 +3,7 @@
 // `/me/getUserRoleAll` (user-centre.mjs) answers from `ctx.state.userCentre.roleMaps`; the audit itself is
 // not simulated. Course ownership, which unlocks the forms, lives in courses.mjs (`ctx.state.courses.owners`).
 import { randomInt } from 'node:crypto'
+import { regions } from '../lib/records.mjs'
 import { childrenOf } from './region.mjs'
 
 export const FILED_TEXT = '提交成功，请耐心等待审核'
@@ -20,7 +21,8 @@ const newId = () => '1481' + String(Date.now()).slice(-10) + String(randomInt(0,
 
 /**
  * The member's role map (identity number as text → one record or a list), created when missing.
- * @param {any} ctx @param {string} uid @returns {Record<string, any>}
+ * @param {import('../app.mjs').RouteContext} ctx @param {string} uid
+ * @returns {Record<string, import('../app.mjs').RoleRecord | import('../app.mjs').RoleRecord[]>}
  */
 export function rolesOf(ctx, uid) {
   const maps = ((ctx.state.userCentre ??= {}).roleMaps ??= {})
@@ -31,14 +33,15 @@ export function rolesOf(ctx, uid) {
   return (entry.roles ??= {})
 }
 
-/** @param {any} value @returns {any[]} */
+/** @template T @param {T | T[] | undefined} value @returns {T[]} */
 const asList = (value) => (Array.isArray(value) ? value : value && typeof value === 'object' ? [value] : [])
 
 /**
  * Adds a pending record; a level of one record (4, 6) is refused while pending or joined, a level of several
  * records (7, 8, 9) while a record with the same `sameBy` field is.
- * @param {any} ctx @param {string} uid @param {number} level @param {Record<string, unknown>} record
- * @param {string} [sameBy]
+ * @param {import('../app.mjs').RouteContext} ctx @param {string} uid @param {number} level
+ * @param {{ industry?: string, regionalName?: string, regionId?: string }} record
+ * @param {'industry' | 'regionId'} [sameBy]
  */
 function addPending(ctx, uid, level, record, sameBy) {
   const roles = rolesOf(ctx, uid)
@@ -51,31 +54,29 @@ function addPending(ctx, uid, level, record, sameBy) {
   return true
 }
 
-/** Whether the names form one path of the region tree. @param {any} ctx @param {string[]} names */
+/** Whether the names form one path of the region tree. @param {import('../app.mjs').RouteContext} ctx @param {string[]} names */
 function isRegionPath(ctx, names) {
   let code = '0'
   for (const name of names) {
-    const entry = (childrenOf(ctx.state.regions ?? [], code) ?? []).find(
-      (/** @type {any} */ e) => e.name === name,
-    )
+    const entry = (childrenOf(regions(ctx.state), code) ?? []).find((e) => e.name === name)
     if (!entry) return false
     code = entry.regionCode
   }
   return true
 }
 
-/** The district entry of a region entry id, with its path of names. @param {any} ctx @param {string} id */
+/** The district entry of a region entry id, with its path of names. @param {import('../app.mjs').RouteContext} ctx @param {string} id */
 function districtById(ctx, id) {
-  for (const p of ctx.state.regions ?? [])
+  for (const p of regions(ctx.state))
     for (const c of p.children ?? [])
       for (const d of c.children ?? []) if (d.id === id) return { ...d, path: [p.name, c.name, d.name] }
   return null
 }
 
-/** @param {any} ctx @param {any} member @param {unknown} uid */
+/** @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').Member} member @param {unknown} uid */
 const ownUid = (ctx, member, uid) => !text(uid) || text(uid) === String(member.id)
 
-/** @param {any} ctx @param {number} level @param {any} member @param {Record<string, unknown>} fields */
+/** @param {import('../app.mjs').RouteContext} ctx @param {number} level @param {import('../app.mjs').Member} member @param {Record<string, unknown>} fields */
 function keep(ctx, level, member, fields) {
   ;(ctx.state.applications ??= []).push({
     id: newId(),
@@ -86,11 +87,12 @@ function keep(ctx, level, member, fields) {
   })
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   /** Estate and community forms: applicant, phone, four region names and the typed name. */
   const regionForm =
-    (/** @type {number} */ level, /** @type {string} */ nameField) => (/** @type {any} */ req) => {
+    (/** @type {number} */ level, /** @type {string} */ nameField) =>
+    (/** @type {import('../app.mjs').DemoRequest} */ req) => {
       const member = ctx.requireUser(req)
       const b = req.body && typeof req.body === 'object' ? req.body : {}
       if (!ownUid(ctx, member, b.uid)) return ctx.fail('只能为自己申请')
@@ -116,7 +118,7 @@ export default async function (_app, ctx) {
   ctx.route('POST', '/busiEstate/applyEstate', 'user', regionForm(4, 'estate'))
   ctx.route('POST', '/portal/busiCommunity/addCommunity', 'user', regionForm(6, 'sqname'))
 
-  ctx.route('POST', '/portal/busiRegionalAgency/add', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiRegionalAgency/add', 'user', (req) => {
     const member = ctx.requireUser(req)
     const b = req.body && typeof req.body === 'object' ? req.body : {}
     if (!ownUid(ctx, member, b.uid)) return ctx.fail('只能为自己申请')
@@ -132,7 +134,7 @@ export default async function (_app, ctx) {
   })
 
   // type 1 industry president (8), type 2 product president (7)
-  ctx.route('POST', '/auditExpert/addAuditExpert', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/auditExpert/addAuditExpert', 'user', (req) => {
     const member = ctx.requireUser(req)
     const b = req.body && typeof req.body === 'object' ? req.body : {}
     if (!ownUid(ctx, member, b.uid)) return ctx.fail('只能为自己申请')

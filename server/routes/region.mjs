@@ -1,9 +1,11 @@
 // The region tree (province, city, district, street) and the residential estates of a street, from
 // fixtures/regions.json: nested nodes `{ id, regionCode, name, children }`, streets carrying `estates`.
 // A node's full name and full codes are its path from the province, joined by ",".
+import { regions } from '../lib/records.mjs'
 
 /**
- * @typedef {{ id: string, regionCode: string, name: string, children?: RegionNode[], estates?: { id: string, estate: string }[] }} RegionNode
+ * @typedef {import('../app.mjs').RegionNode} RegionNode
+ * @typedef {{ id: string, regionCode: string, name: string, regionFullName: string, regionFullCodes: string }} RegionEntry
  */
 
 /** @param {unknown} v */
@@ -13,6 +15,7 @@ const plain = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v)
  * The entries under a code ("0" the provinces), each with its full name and codes; null for an unknown code.
  * @param {RegionNode[]} tree
  * @param {string} parentCode
+ * @returns {RegionEntry[] | null}
  */
 export function childrenOf(tree, parentCode) {
   /** @param {RegionNode[]} nodes @param {string[]} names @param {string[]} codes */
@@ -25,7 +28,7 @@ export function childrenOf(tree, parentCode) {
       regionFullCodes: [...codes, n.regionCode].join(','),
     }))
   if (parentCode === '0') return entries(tree, [], [])
-  /** @param {RegionNode[]} nodes @param {string[]} names @param {string[]} codes @returns {any} */
+  /** @param {RegionNode[]} nodes @param {string[]} names @param {string[]} codes @returns {RegionEntry[] | null} */
   const walk = (nodes, names, codes) => {
     for (const n of nodes) {
       const here = [...names, n.name]
@@ -56,17 +59,17 @@ export function estatesOf(tree, names) {
   return (node?.estates ?? []).map((e) => ({ id: e.id, estate: e.estate }))
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/starAddress/getLevelAddress', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/starAddress/getLevelAddress', 'public', (req) => {
     const code = plain(req.query.parentCode) || '0'
-    return ctx.ok(childrenOf(ctx.state.regions ?? [], code) ?? [])
+    return ctx.ok(childrenOf(regions(ctx.state), code) ?? [])
   })
 
-  ctx.route('GET', '/busiEstate/estateList', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/busiEstate/estateList', 'public', (req) => {
     const q = req.query ?? {}
     const names = [q.province, q.city, q.county, q.street].map(plain)
     if (names.some((n) => n === '')) return ctx.ok([])
-    return ctx.ok(estatesOf(ctx.state.regions ?? [], names))
+    return ctx.ok(estatesOf(regions(ctx.state), names))
   })
 }

@@ -11,7 +11,7 @@
 // Codes are kept in the state only, never logged.
 import { randomInt } from 'node:crypto'
 import Big from 'big.js'
-import { walletOf } from '../lib/records.mjs'
+import { listOf, shopGoods, shops, walletOf } from '../lib/records.mjs'
 import { demoCodePng } from '../lib/demo-code.mjs'
 import { nowText } from './checkout.mjs'
 
@@ -32,7 +32,7 @@ const METHODS = [1, 2]
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {})
 
 /** A decimal from a number or a numeric text, 0 otherwise. @param {unknown} v */
@@ -61,35 +61,31 @@ function freshNumber(head, taken) {
   return n
 }
 
-/** @param {any} ctx @returns {any[]} */
-const shopOrders = (ctx) =>
-  Array.isArray(ctx.state.shopOrders) ? ctx.state.shopOrders : (ctx.state.shopOrders = [])
-/** @param {any} ctx @returns {any[]} */
-const storeOrders = (ctx) =>
-  Array.isArray(ctx.state.storeOrders) ? ctx.state.storeOrders : (ctx.state.storeOrders = [])
-/** @param {any} ctx @returns {any[]} */
-const listIn = (ctx, /** @type {string} */ name) => (Array.isArray(ctx.state[name]) ? ctx.state[name] : [])
+/** @param {import('../app.mjs').RouteContext} ctx */
+const shopOrders = (ctx) => listOf(ctx.state, 'shopOrders')
+/** @param {import('../app.mjs').RouteContext} ctx */
+const storeOrders = (ctx) => listOf(ctx.state, 'storeOrders')
 
-/** An approved shop by id. @param {any} ctx @param {string} id */
+/** An approved shop by id. @param {import('../app.mjs').RouteContext} ctx @param {string} id */
 const shopById = (ctx, id) =>
-  listIn(ctx, 'shops').find((s) => text(s.id) === id && Number(s.status) === 1) ?? null
+  shops(ctx.state).find((s) => text(s.id) === id && Number(s.status) === 1) ?? null
 
-/** The order as the list and the detail carry it: every field but the codes and the owner's ids. @param {any} o */
+/** The order as the list and the detail carry it: every field but the codes and the owner's ids. @param {import('../app.mjs').ShopOrder} o */
 function publicOrder(o) {
   const { codes: _codes, ...rest } = o
   return rest
 }
 
-/** Twelve digits no other code of the state holds. @param {any} ctx */
+/** Twelve digits no other code of the state holds. @param {import('../app.mjs').RouteContext} ctx */
 function freshCode(ctx) {
-  const taken = new Set(shopOrders(ctx).flatMap((o) => (o.codes ?? []).map((/** @type {any} */ c) => c.code)))
+  const taken = new Set(shopOrders(ctx).flatMap((o) => (o.codes ?? []).map((c) => c.code)))
   let code
   do code = '7302' + pad(randomInt(0, 100000000), 8)
   while (taken.has(code))
   return code
 }
 
-/** The member signed in, refusing a `userId` of someone else. @param {any} ctx @param {any} req @param {unknown} userId */
+/** The member signed in, refusing a `userId` of someone else. @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {unknown} userId */
 function ownMember(ctx, req, userId) {
   const member = ctx.requireUser(req)
   const wanted = text(userId)
@@ -97,7 +93,7 @@ function ownMember(ctx, req, userId) {
   return { member }
 }
 
-/** Vouchers taken for an order, or false when the wallet falls short. @param {any} ctx @param {string} uid @param {Big} coupon */
+/** Vouchers taken for an order, or false when the wallet falls short. @param {import('../app.mjs').RouteContext} ctx @param {string} uid @param {Big} coupon */
 function takeVouchers(ctx, uid, coupon) {
   const wallet = walletOf(ctx.state, uid)
   const held = decimal(wallet.couponAmount)
@@ -109,12 +105,14 @@ function takeVouchers(ctx, uid, coupon) {
 /**
  * Orders as the pay calls look them up: by their number under `numberKey`, for the member, payable while
  * unpaid; `paid` writes what the way of payment adds once the order is paid.
- * @param {() => any[]} orders @param {string} numberKey @param {string} amountKey
- * @param {(order: any, p: { payType: number, amount: number }) => void} paid
+ * @template {import('../app.mjs').ShopOrder | import('../app.mjs').StoreOrder} O
+ * @param {() => O[]} orders @param {keyof O} numberKey @param {keyof O} amountKey
+ * @param {(order: O, p: { payType: number, amount: number }) => void} paid
+ * @returns {import('../app.mjs').PayableSource}
  */
 function payablesOf(orders, numberKey, amountKey, paid) {
   return {
-    /** @param {string} oid @param {any} member */
+    /** @param {string} oid @param {import('../app.mjs').Member} member */
     find(oid, member) {
       const order = orders().find((o) => text(o[numberKey]) === oid && text(o.userId) === String(member.id))
       if (!order) return null
@@ -132,7 +130,7 @@ function payablesOf(orders, numberKey, amountKey, paid) {
   }
 }
 
-/** Shop orders, by `orderNo`: paid with their codes, one a unit. @param {any} ctx */
+/** Shop orders, by `orderNo`: paid with their codes, one a unit. @param {import('../app.mjs').RouteContext} ctx */
 const shopPayables = (ctx) =>
   payablesOf(
     () => shopOrders(ctx),
@@ -146,7 +144,7 @@ const shopPayables = (ctx) =>
     },
   )
 
-/** Store orders, by `orderNum`. @param {any} ctx */
+/** Store orders, by `orderNum`. @param {import('../app.mjs').RouteContext} ctx */
 const storePayables = (ctx) =>
   payablesOf(
     () => storeOrders(ctx),
@@ -157,16 +155,16 @@ const storePayables = (ctx) =>
     },
   )
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ;(ctx.payables ??= []).push(shopPayables(ctx), storePayables(ctx))
 
   // the shop goods checkout: one goods item of one shop in a quantity
-  ctx.route('POST', '/shop/busiShopOrder/add', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/shop/busiShopOrder/add', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.userId)
     if ('refusal' in own) return own.refusal
-    const goods = listIn(ctx, 'shopGoods').find((g) => text(g.id) === text(body.goodsId))
+    const goods = shopGoods(ctx.state).find((g) => text(g.id) === text(body.goodsId))
     if (!goods || text(goods.shopId) !== text(body.shopId) || !shopById(ctx, text(body.shopId)))
       return ctx.fail(NO_GOODS_TEXT)
     const number = Number(body.number)
@@ -183,6 +181,7 @@ export default async function (_app, ctx) {
 
     const all = shopOrders(ctx)
     const orderNo = freshNumber('SO', (v) => all.some((o) => o.orderNo === v))
+    /** @type {string} */
     let id
     do id = '1779' + String(Date.now()).slice(-10) + pad(randomInt(0, 100000), 5)
     while (all.some((o) => o.id === id))
@@ -210,7 +209,7 @@ export default async function (_app, ctx) {
   })
 
   // the member's shop orders, newest first; `status` left out lists every status
-  ctx.route('GET', '/shop/busiShopOrder/list', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/shop/busiShopOrder/list', 'user', (req) => {
     const q = req.query ?? {}
     const own = ownMember(ctx, req, q.userId)
     if ('refusal' in own) return own.refusal
@@ -222,12 +221,12 @@ export default async function (_app, ctx) {
     return ctx.ok({ records: ctx.absUrls(req, rows), total: rows.length })
   })
 
-  ctx.route('GET', '/shop/busiShopOrder/details', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/shop/busiShopOrder/details', 'user', (req) => {
     const member = ctx.requireUser(req)
     const id = text(req.query?.id)
     const order = shopOrders(ctx).find((o) => text(o.id) === id && text(o.userId) === String(member.id))
     if (!order) return ctx.fail(NO_ORDER_TEXT)
-    const codes = (order.codes ?? []).map((/** @type {any} */ c) => ({ code: c.code, status: c.status }))
+    const codes = (order.codes ?? []).map((c) => ({ code: c.code, status: c.status }))
     return ctx.ok({
       shopOrder: ctx.absUrls(req, publicOrder(order)),
       shopGoodsCode: codes,
@@ -235,14 +234,14 @@ export default async function (_app, ctx) {
     })
   })
 
-  ctx.route('GET', '/portal/busiStoreGoods/queryStoreGoodsById', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiStoreGoods/queryStoreGoodsById', 'public', (req) => {
     const id = text(req.query?.id)
-    const item = listIn(ctx, 'storeGoods').find((g) => text(g.id) === id)
+    const item = listOf(ctx.state, 'storeGoods').find((g) => text(g.id) === id)
     if (!item) return ctx.fail(NO_GOODS_TEXT)
     return ctx.ok(ctx.absUrls(req, item))
   })
 
-  /** A new store order's number; 0 when the vouchers fall short. @param {string} uid @param {Record<string, unknown>} fields @param {Big} coupon */
+  /** A new store order's number; 0 when the vouchers fall short. @param {string} uid @param {Pick<import('../app.mjs').StoreOrder, 'shopId' | 'goodId' | 'paySum' | 'payMoney'>} fields @param {Big} coupon */
   const newStoreOrder = (uid, fields, coupon) => {
     if (!takeVouchers(ctx, uid, coupon)) return 0
     const all = storeOrders(ctx)
@@ -252,30 +251,25 @@ export default async function (_app, ctx) {
   }
 
   // one store goods item; the amount is the item's price
-  ctx.route(
-    'POST',
-    '/portal/busiGoodsOrder/addgenerateStoreCommodityOrder',
-    'user',
-    (/** @type {any} */ req) => {
-      const body = bodyOf(req)
-      const own = ownMember(ctx, req, body.userId)
-      if ('refusal' in own) return own.refusal
-      const item = listIn(ctx, 'storeGoods').find((g) => text(g.id) === text(body.goodId))
-      if (!item || text(item.shopId) !== text(body.shopId)) return ctx.fail(NO_GOODS_TEXT)
-      const price = amountOf(item.goodsmarketPrice)
-      const money = amountOf(body.payMoney)
-      if (!price || !money || !money.eq(price)) return ctx.fail(BAD_MONEY_TEXT)
-      const orderNum = newStoreOrder(
-        String(own.member.id),
-        { shopId: text(item.shopId), goodId: text(item.id), paySum: 1, payMoney: text(body.payMoney) },
-        decimal(item.goodsCouponPrice),
-      )
-      return ctx.ok(orderNum)
-    },
-  )
+  ctx.route('POST', '/portal/busiGoodsOrder/addgenerateStoreCommodityOrder', 'user', (req) => {
+    const body = bodyOf(req)
+    const own = ownMember(ctx, req, body.userId)
+    if ('refusal' in own) return own.refusal
+    const item = listOf(ctx.state, 'storeGoods').find((g) => text(g.id) === text(body.goodId))
+    if (!item || text(item.shopId) !== text(body.shopId)) return ctx.fail(NO_GOODS_TEXT)
+    const price = amountOf(item.goodsmarketPrice)
+    const money = amountOf(body.payMoney)
+    if (!price || !money || !money.eq(price)) return ctx.fail(BAD_MONEY_TEXT)
+    const orderNum = newStoreOrder(
+      String(own.member.id),
+      { shopId: text(item.shopId), goodId: text(item.id), paySum: 1, payMoney: text(body.payMoney) },
+      decimal(item.goodsCouponPrice),
+    )
+    return ctx.ok(orderNum)
+  })
 
   // a typed amount paid to a shop
-  ctx.route('POST', '/portal/busiGoodsOrder/addgenerateStoreOrder', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiGoodsOrder/addgenerateStoreOrder', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.userId)
     if ('refusal' in own) return own.refusal
@@ -289,7 +283,7 @@ export default async function (_app, ctx) {
     return ctx.ok(orderNum)
   })
 
-  ctx.route('GET', '/portal/busiGoodsOrder/getStoreOrderlist', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiGoodsOrder/getStoreOrderlist', 'user', (req) => {
     const own = ownMember(ctx, req, req.query?.userId)
     if ('refusal' in own) return own.refusal
     const rows = storeOrders(ctx).filter((o) => text(o.userId) === String(own.member.id))

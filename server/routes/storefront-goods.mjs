@@ -9,7 +9,7 @@ const PLANT_CATEGORIES = ['1780000000000000101', '1780000000000000102']
 
 /**
  * A goods record as the lists give it: no detail HTML or video, and its first SKU as `productSku`.
- * @param {any} g
+ * @param {import('../app.mjs').Goods} g
  */
 export function goodsRow(g) {
   const { detailHtml: _html, video: _video, productSku, ...summary } = g
@@ -17,31 +17,33 @@ export function goodsRow(g) {
   return { ...summary, productSku: first ?? null }
 }
 
-/** @param {any} state */
+/** @param {import('../app.mjs').DemoState} state */
 export const shelf = (state) => asList(state.goods).filter((g) => g && g.status !== 0)
 
 /** @param {string} name @param {string} wanted */
 const nameHas = (name, wanted) => name.toLowerCase().includes(wanted.trim().toLowerCase())
 
-/** @param {any} a @param {any} b */
+/** @param {import('../app.mjs').Goods} a @param {import('../app.mjs').Goods} b */
 const bySalesDesc = (a, b) => (Number(b.sales) || 0) - (Number(a.sales) || 0)
 
 const SORT_KEYS = new Set(['marketPrice', 'sales', 'createTime'])
 
-/** @param {any[]} rows @param {string} key @param {string} direction */
+/** @param {import('../app.mjs').Goods[]} rows @param {string} key @param {string} direction */
 function sortRows(rows, key, direction) {
   if (!SORT_KEYS.has(key)) return rows
   const sign = direction === 'asc' ? 1 : -1
   return [...rows].sort((a, b) => {
     if (key === 'createTime') return sign * text(a.createTime).localeCompare(text(b.createTime))
-    return sign * ((Number(a[key]) || 0) - (Number(b[key]) || 0))
+    const k = /** @type {'marketPrice' | 'sales'} */ (key)
+    return sign * ((Number(a[k]) || 0) - (Number(b[k]) || 0))
   })
 }
 
-/** @param {any} state */
+/** @param {import('../app.mjs').DemoState} state */
 export function categoryTree(state) {
   const nodes = asList(state.categories)
-  /** @param {any} node @returns {any} */
+  /** @typedef {import('../app.mjs').Category & { children: CategoryNode[] }} CategoryNode */
+  /** @param {import('../app.mjs').Category} node @returns {CategoryNode} */
   const withChildren = (node) => ({
     ...node,
     children: nodes
@@ -52,7 +54,7 @@ export function categoryTree(state) {
   return { nodes, withChildren }
 }
 
-/** @param {any} state */
+/** @param {import('../app.mjs').DemoState} state */
 export function topCategories(state) {
   const { nodes, withChildren } = categoryTree(state)
   return nodes
@@ -61,12 +63,14 @@ export function topCategories(state) {
     .map(withChildren)
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  const answerRows = (/** @type {any} */ req, /** @type {any[]} */ rows) =>
-    ctx.ok(ctx.absUrls(req, paged(rows.map(goodsRow), req.query)))
+  const answerRows = (
+    /** @type {import('../app.mjs').DemoRequest} */ req,
+    /** @type {import('../app.mjs').Goods[]} */ rows,
+  ) => ctx.ok(ctx.absUrls(req, paged(rows.map(goodsRow), req.query)))
 
-  ctx.route('GET', '/product/search', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/product/search', 'public', (req) => {
     const { secondCategoryId, categoryId, name } = req.query
     let rows = shelf(ctx.state)
     if (typeof secondCategoryId === 'string' && secondCategoryId)
@@ -77,7 +81,7 @@ export default async function (_app, ctx) {
   })
 
   // What the goods list tab shows the member: every goods item on the shelf, searched and sorted.
-  ctx.route('GET', '/product/my', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/product/my', 'public', (req) => {
     const { productName, orderKey, orderBy } = req.query
     let rows = shelf(ctx.state)
     if (typeof productName === 'string' && productName.trim())
@@ -86,7 +90,7 @@ export default async function (_app, ctx) {
     return ctx.ok(ctx.absUrls(req, { records: rows.map(goodsRow), total: rows.length }))
   })
 
-  ctx.route('GET', '/productCategory/search', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/productCategory/search', 'public', (req) => {
     const { nodes, withChildren } = categoryTree(ctx.state)
     const { parentId, showStatus } = req.query
     const rows = nodes
@@ -99,7 +103,7 @@ export default async function (_app, ctx) {
 
   const groupGoods = () => shelf(ctx.state).filter((g) => g.secondCategoryId === GROUP_CATEGORY)
 
-  ctx.route('GET', '/member/getMemberArea', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/member/getMemberArea', 'public', (req) => {
     const goods = groupGoods()
     return ctx.ok(
       ctx.absUrls(req, {
@@ -111,13 +115,13 @@ export default async function (_app, ctx) {
     )
   })
 
-  ctx.route('GET', '/member/getBankOfPlants', 'public', (/** @type {any} */ req) =>
+  ctx.route('GET', '/member/getBankOfPlants', 'public', (req) =>
     answerRows(
       req,
-      groupGoods().filter((g) => PLANT_CATEGORIES.includes(g.categoryId)),
+      groupGoods().filter((g) => PLANT_CATEGORIES.includes(g.categoryId ?? '')),
     ),
   )
-  ctx.route('GET', '/member/getGoodDetonation', 'public', (/** @type {any} */ req) =>
+  ctx.route('GET', '/member/getGoodDetonation', 'public', (req) =>
     answerRows(
       req,
       groupGoods()
@@ -125,10 +129,6 @@ export default async function (_app, ctx) {
         .sort(bySalesDesc),
     ),
   )
-  ctx.route('GET', '/member/getGuessList', 'public', (/** @type {any} */ req) =>
-    answerRows(req, groupGoods().sort(bySalesDesc)),
-  )
-  ctx.route('GET', '/member/getNecessities', 'public', (/** @type {any} */ req) =>
-    answerRows(req, groupGoods()),
-  )
+  ctx.route('GET', '/member/getGuessList', 'public', (req) => answerRows(req, groupGoods().sort(bySalesDesc)))
+  ctx.route('GET', '/member/getNecessities', 'public', (req) => answerRows(req, groupGoods()))
 }

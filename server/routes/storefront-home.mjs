@@ -4,15 +4,15 @@ import { join } from 'node:path'
 import { asList, text } from './storefront.mjs'
 import { goodsRow, shelf } from './storefront-goods.mjs'
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/home/getHome', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/home/getHome', 'public', (req) => {
     const home = ctx.state.home?.home
     if (!home) return ctx.ok(null)
     const goods = shelf(ctx.state)
     const product = asList(home.product)
       .map((id) => goods.find((g) => g.id === id))
-      .filter(Boolean)
+      .filter((g) => g !== undefined)
       .map(goodsRow)
     return ctx.ok(ctx.absUrls(req, { ...home, product }))
   })
@@ -24,7 +24,7 @@ export default async function (_app, ctx) {
   })
 
   // The pop-up reads the signed-in member's own record; `isNew` 1 keeps it open.
-  ctx.route('GET', '/sys/user/queryById', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/sys/user/queryById', 'user', (req) => {
     const member = ctx.requireUser(req)
     if (text(req.query.id) !== member.id) return ctx.fail('用户不存在')
     return ctx.ok(ctx.absUrls(req, { ...member, isNew: member.isNew ?? 0 }))
@@ -34,7 +34,7 @@ export default async function (_app, ctx) {
     'GET',
     '/getCoupon.png',
     'public',
-    async (/** @type {any} */ _req, /** @type {any} */ reply) => {
+    async (_req, reply) => {
       try {
         const body = await readFile(join(ctx.options.staticDir, 'second', 'getCoupon.png'))
         return reply.type('image/png').send(body)

@@ -1,7 +1,7 @@
 // Storefront calls of the tenant group: decoration record, group articles and activities.
 // Also the small helpers that the other storefront route files share.
 
-/** @param {unknown} v @returns {any[]} */
+/** The list, or none when the state holds no list there. @template T @param {T[] | null | undefined} v @returns {T[]} */
 export const asList = (v) => (Array.isArray(v) ? v : [])
 
 /** @param {unknown} v @param {number} fallback */
@@ -12,7 +12,8 @@ export function positiveInt(v, fallback) {
 
 /**
  * One page of a list as a paged result; `pageNo` (or `page`) from 1, `pageSize` at most 10000.
- * @param {any[]} list
+ * @template T
+ * @param {T[]} list
  * @param {Record<string, unknown>} query
  */
 export function paged(list, query, defaultSize = 10) {
@@ -32,12 +33,12 @@ export function paged(list, query, defaultSize = 10) {
 export const text = (v) => (typeof v === 'string' ? v : '')
 
 /** Newest first by `createTime` (texts of one format compare as dates). */
-const newestFirst = (/** @type {any} */ a, /** @type {any} */ b) =>
+const newestFirst = (/** @type {{ createTime?: string }} */ a, /** @type {{ createTime?: string }} */ b) =>
   text(b.createTime).localeCompare(text(a.createTime))
 
 /**
  * The decoration record of a group, with the demo variant (state `renovationVariant`) laid over it.
- * @param {any} state
+ * @param {import('../app.mjs').DemoState} state
  * @param {string} groupId
  */
 export function renovationOf(state, groupId) {
@@ -50,9 +51,9 @@ export function renovationOf(state, groupId) {
   return record
 }
 
-/** @param {any} _app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/userGroup/getGroupRenovation', 'public', (/** @type {any} */ req) => {
+  ctx.route('GET', '/userGroup/getGroupRenovation', 'public', (req) => {
     const record = renovationOf(ctx.state, text(req.query.id))
     return ctx.ok(ctx.absUrls(req, record))
   })
@@ -61,17 +62,19 @@ export default async function (_app, ctx) {
    * Published entries of one group, newest first, as a paged result; with `id`, that one entry as the
    * only record. The community groups' entries live in the community fixture.
    */
-  const groupList = (/** @type {string} */ key) => (/** @type {any} */ req) => {
-    const all = [...asList(ctx.state[key]), ...asList(ctx.state.community?.[key])]
-    const id = text(req.query.id)
-    if (id) return ctx.ok(ctx.absUrls(req, paged(all.filter((r) => r.id === id).slice(0, 1), {})))
-    const groupId = text(req.query.groupId)
-    const onlyPublished = req.query.status === 'true'
-    const rows = all
-      .filter((r) => r.groupId === groupId && (!onlyPublished || r.status === true))
-      .sort(newestFirst)
-    return ctx.ok(ctx.absUrls(req, paged(rows, req.query)))
-  }
+  const groupList =
+    (/** @type {'articles' | 'activities'} */ key) =>
+    (/** @type {import('../app.mjs').DemoRequest} */ req) => {
+      const all = [...asList(ctx.state[key]), ...asList(ctx.state.community?.[key])]
+      const id = text(req.query.id)
+      if (id) return ctx.ok(ctx.absUrls(req, paged(all.filter((r) => r.id === id).slice(0, 1), {})))
+      const groupId = text(req.query.groupId)
+      const onlyPublished = req.query.status === 'true'
+      const rows = all
+        .filter((r) => r.groupId === groupId && (!onlyPublished || r.status === true))
+        .sort(newestFirst)
+      return ctx.ok(ctx.absUrls(req, paged(rows, req.query)))
+    }
   ctx.route('GET', '/group/busiGroupArticle/list', 'public', groupList('articles'))
   ctx.route('GET', '/group/busiGroupActivity/list', 'public', groupList('activities'))
 }

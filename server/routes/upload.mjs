@@ -21,11 +21,8 @@ const SERVED_TYPES = new Set([
   'video/webm',
 ])
 
-/** @param {any} state */
-function uploadTokens(state) {
-  state.uploadTokens ??= {}
-  return /** @type {Record<string, number>} token → expiry */ (state.uploadTokens)
-}
+/** Token → expiry. @param {import('../app.mjs').DemoState} state */
+const uploadTokens = (state) => (state.uploadTokens ??= {})
 
 /**
  * A key as the storage accepts it here: a relative path of plain segments.
@@ -37,7 +34,7 @@ function isSafeKey(key) {
   return key.split('/').every((seg) => seg !== '' && seg !== '.' && seg !== '..')
 }
 
-/** @param {any} app @param {import('../app.mjs').RouteContext} ctx */
+/** @param {import('fastify').FastifyInstance} app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (app, ctx) {
   ctx.route('GET', '/sys/qiniu/getToken', 'user', () => {
     const upToken = 'demo-up-' + randomBytes(18).toString('hex')
@@ -46,10 +43,10 @@ export default async function (app, ctx) {
   })
 
   // the multipart parser stays inside this scope
-  await app.register(async (/** @type {any} */ scope) => {
+  await app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 10 } })
 
-    scope.post('/oss-upload', async (/** @type {any} */ req, /** @type {any} */ reply) => {
+    scope.post('/oss-upload', async (req, reply) => {
       const refuse = (/** @type {number} */ status, /** @type {string} */ error) =>
         reply.code(status).send({ error })
       if (!req.isMultipart()) return refuse(400, 'multipart form expected')
@@ -58,7 +55,7 @@ export default async function (app, ctx) {
       try {
         form = await readUploadForm(req.parts())
       } catch (err) {
-        const status = /** @type {any} */ (err).statusCode === 413 ? 413 : 400
+        const status = /** @type {{ statusCode?: number }} */ (err).statusCode === 413 ? 413 : 400
         return refuse(status, status === 413 ? 'file too large' : 'bad multipart form')
       }
 

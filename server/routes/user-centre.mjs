@@ -16,12 +16,12 @@ const MAX_URL_LENGTH = 1000
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const PAY_PASSWORD = /^\d{6}$/
 /** The fields of the member record that a profile edit may change. */
-const EDITABLE = ['nickname', 'avatarUrl', 'gender', 'birthday']
+const EDITABLE = /** @type {const} */ (['nickname', 'avatarUrl', 'gender', 'birthday'])
 
 /** @param {unknown} v */
 const idText = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-/** @param {any} ctx @param {any} req @param {unknown} uid @returns {{ member: any } | { refusal: any }} */
+/** @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {unknown} uid @returns {{ member: import('../app.mjs').Member } | { refusal: import('../app.mjs').Envelope }} */
 function ownMember(ctx, req, uid) {
   const member = ctx.requireUser(req)
   const wanted = idText(uid)
@@ -29,7 +29,7 @@ function ownMember(ctx, req, uid) {
   return { member }
 }
 
-/** Order counts by order status, "1" to "4". @param {any} ctx @param {string} uid */
+/** Order counts by order status, "1" to "4". @param {import('../app.mjs').RouteContext} ctx @param {string} uid */
 function orderCounts(ctx, uid) {
   /** @type {Record<string, number>} */
   const counts = { 1: 0, 2: 0, 3: 0, 4: 0 }
@@ -40,7 +40,7 @@ function orderCounts(ctx, uid) {
   return counts
 }
 
-/** The member record as the centre shows it: no phone-book or sign-in fields of others. @param {any} m */
+/** The member record as the centre shows it: no phone-book or sign-in fields of others. @param {import('../app.mjs').Member} m */
 function userPart(m) {
   const { inviterId: _inviter, ...rest } = m
   return rest
@@ -89,9 +89,9 @@ const hashPassword = (password, salt) =>
     .update(salt + ':' + password)
     .digest('hex')
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
-  ctx.route('GET', '/me/getMe', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/me/getMe', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const { member } = own
@@ -112,14 +112,14 @@ export default async function (_app, ctx) {
     )
   })
 
-  ctx.route('GET', '/me/getBranchCode', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/me/getBranchCode', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const code = own.member.branchCode
     return ctx.ok(typeof code === 'string' && code ? { branchCode: code } : {})
   })
 
-  ctx.route('GET', '/me/getUserRoleAll', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/me/getUserRoleAll', 'user', (req) => {
     if (ctx.state.roleMapEnded) return ctx.fail('登录已过期', 999)
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
@@ -128,19 +128,19 @@ export default async function (_app, ctx) {
     return ctx.ok([money, entry?.roles ?? {}])
   })
 
-  ctx.route('GET', '/me/getWeixinCode', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/me/getWeixinCode', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     return ctx.ok(invitationPicture(String(own.member.id)))
   })
 
-  ctx.route('GET', '/masterMember/getIsUserInviteMemberApp', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/masterMember/getIsUserInviteMemberApp', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const id = String(own.member.id)
     const invited = (ctx.state.members ?? [])
-      .filter((/** @type {any} */ m) => String(m.inviterId ?? '') === id)
-      .map((/** @type {any} */ m) => {
+      .filter((m) => String(m.inviterId ?? '') === id)
+      .map((m) => {
         /** @type {Record<string, unknown>} */
         const row = { avatarUrl: m.avatarUrl, nickname: m.nickname }
         if (m.branchCode) row.branchCode = m.branchCode
@@ -150,11 +150,12 @@ export default async function (_app, ctx) {
   })
 
   // the whole user record comes back; only the profile fields change
-  ctx.route('PUT', '/sys/user/editUserMes', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/sys/user/editUserMes', 'user', (req) => {
     const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}
     const own = ownMember(ctx, req, body.id)
     if ('refusal' in own) return own.refusal
     const { member } = own
+    /** @type {Partial<Record<(typeof EDITABLE)[number], unknown>>} */
     const next = { ...member }
     for (const key of EDITABLE) if (key in body) next[key] = body[key]
     if (typeof next.nickname !== 'string' || next.nickname.length > MAX_NICKNAME_LENGTH)
@@ -166,11 +167,12 @@ export default async function (_app, ctx) {
       return ctx.fail('性别有误')
     if (next.birthday !== null && next.birthday !== undefined && !DATE.test(String(next.birthday)))
       return ctx.fail('生日有误')
-    for (const key of EDITABLE) member[key] = next[key]
+    // the profile fields as checked above
+    for (const key of EDITABLE) Object.assign(member, { [key]: next[key] })
     return ctx.ok(null, '修改成功')
   })
 
-  ctx.route('PUT', '/sys/user/setPayPassword', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/sys/user/setPayPassword', 'user', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal
@@ -182,7 +184,7 @@ export default async function (_app, ctx) {
     return ctx.ok(null, '设置成功')
   })
 
-  ctx.route('POST', '/userOpinion/addOpinion', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/userOpinion/addOpinion', 'user', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal

@@ -32,13 +32,13 @@ function positiveWhole(v) {
   return Number.isSafeInteger(n) && n > 0 ? n : null
 }
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {})
 
-/** @param {any} ctx @param {string} uid */
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} uid */
 function signOf(ctx, uid) {
   ctx.state.signs ??= []
-  let sign = ctx.state.signs.find((/** @type {any} */ s) => String(s.uid) === uid)
+  let sign = ctx.state.signs.find((s) => String(s.uid) === uid)
   if (!sign) {
     sign = { uid, days: 0, lastDay: '' }
     ctx.state.signs.push(sign)
@@ -46,10 +46,10 @@ function signOf(ctx, uid) {
   return sign
 }
 
-/** @param {any} ctx @param {string} uid */
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} uid */
 function debtOf(ctx, uid) {
   ctx.state.couponDebts ??= []
-  let debt = ctx.state.couponDebts.find((/** @type {any} */ d) => String(d.uid) === uid)
+  let debt = ctx.state.couponDebts.find((d) => String(d.uid) === uid)
   if (!debt) {
     debt = { uid, lendCouponAmount: 0, stillVoucher: 0 }
     ctx.state.couponDebts.push(debt)
@@ -57,13 +57,12 @@ function debtOf(ctx, uid) {
   return debt
 }
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx */
 function records(ctx) {
-  ctx.state.couponRecords ??= []
-  return /** @type {any[]} */ (ctx.state.couponRecords)
+  return (ctx.state.couponRecords ??= [])
 }
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx */
 function newRecordId(ctx) {
   const taken = new Set(records(ctx).map((r) => String(r.id)))
   let id
@@ -72,7 +71,7 @@ function newRecordId(ctx) {
   return id
 }
 
-/** @param {any} ctx @param {string} uid @param {Record<string, unknown>} fields */
+/** @param {import('../app.mjs').RouteContext} ctx @param {string} uid @param {Record<string, unknown>} fields */
 function addRecord(ctx, uid, fields) {
   const record = {
     id: newRecordId(ctx),
@@ -89,10 +88,10 @@ function addRecord(ctx, uid, fields) {
   return record
 }
 
-/** The member number: the member's `branchCode`, else one made from the id. @param {any} m */
+/** The member number: the member's `branchCode`, else one made from the id. @param {import('../app.mjs').Member} m */
 const branchCodeOf = (m) => (m.branchCode ? String(m.branchCode) : 'VM' + String(m.id).slice(-10))
 
-/** The member lookup record. @param {any} ctx @param {any} req @param {any} m */
+/** The member lookup record. @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {import('../app.mjs').Member} m */
 function lookupRecord(ctx, req, m) {
   const uid = String(m.id)
   const debt = debtOf(ctx, uid)
@@ -107,16 +106,16 @@ function lookupRecord(ctx, req, m) {
   }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   // --- daily sign-in
-  ctx.route('POST', '/busiSignRecord/signDays', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiSignRecord/signDays', 'user', (req) => {
     const member = ctx.requireUser(req)
     const sign = signOf(ctx, String(member.id))
     return ctx.ok({ status: sign.lastDay === dayText() ? 1 : 0, days: sign.days })
   })
 
-  ctx.route('POST', '/busiSignRecord/addCashCouponBySign', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiSignRecord/addCashCouponBySign', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = String(member.id)
     const sign = signOf(ctx, uid)
@@ -131,19 +130,17 @@ export default async function (_app, ctx) {
   })
 
   // --- member lookup by member number or phone: the query field, an empty body
-  ctx.route('PUT', '/sys/user/queryBranckIdOrPhone', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/sys/user/queryBranckIdOrPhone', 'user', (req) => {
     const key = text(req.query.phoneOrBranchCode)
-    const found = key
-      ? ctx.state.members.find((/** @type {any} */ m) => m.phone === key || branchCodeOf(m) === key)
-      : undefined
+    const found = key ? ctx.state.members.find((m) => m.phone === key || branchCodeOf(m) === key) : undefined
     return ctx.ok(found ? lookupRecord(ctx, req, found) : NOT_FOUND_TEXT)
   })
 
   // --- transfer to a member
-  ctx.route('POST', '/sys/user/userTransferVoucher', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/sys/user/userTransferVoucher', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = bodyOf(req)
-    const receiver = ctx.state.members.find((/** @type {any} */ m) => m.phone === text(body.receivedByphone))
+    const receiver = ctx.state.members.find((m) => m.phone === text(body.receivedByphone))
     if (!receiver) return ctx.fail('收券用户不存在')
     if (String(receiver.id) === String(member.id)) return ctx.ok(SELF_TRANSFER_TEXT)
     const amount = positiveWhole(body.voucher)
@@ -160,7 +157,7 @@ export default async function (_app, ctx) {
   })
 
   // --- borrow (lendOrStillStatus 0) and repay (1)
-  ctx.route('POST', '/portal/busiCouponRecord/lendOrStillCoupon', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiCouponRecord/lendOrStillCoupon', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = String(member.id)
     const body = bodyOf(req)
@@ -198,7 +195,7 @@ export default async function (_app, ctx) {
   })
 
   // --- records: newest first; without paging fields the first 10
-  ctx.route('GET', '/portal/busiCouponRecord/list', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiCouponRecord/list', 'user', (req) => {
     const member = ctx.requireUser(req)
     const kind = text(req.query.couponType)
     const pageNo = positiveWhole(req.query.pageNo) ?? 1
@@ -211,7 +208,7 @@ export default async function (_app, ctx) {
   })
 
   // applyStatus 0 withdraws a request under review (it becomes state 3), 1 files a refused one again
-  ctx.route('PUT', '/portal/busiCouponRecord/edit', 'user', (/** @type {any} */ req) => {
+  ctx.route('PUT', '/portal/busiCouponRecord/edit', 'user', (req) => {
     const member = ctx.requireUser(req)
     const body = bodyOf(req)
     const record = records(ctx).find(
@@ -234,11 +231,9 @@ export default async function (_app, ctx) {
   // --- monthly demand survey
   /** @param {string} uid */
   const submissionThisMonth = (uid) =>
-    (ctx.state.demandSubmissions ?? []).find(
-      (/** @type {any} */ s) => String(s.uid) === uid && s.month === monthText(),
-    ) ?? null
+    (ctx.state.demandSubmissions ?? []).find((s) => String(s.uid) === uid && s.month === monthText()) ?? null
 
-  ctx.route('GET', '/portal/busiUserDemandConse/getUserDemandConse', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiUserDemandConse/getUserDemandConse', 'user', (req) => {
     const member = ctx.requireUser(req)
     return ctx.ok(submissionThisMonth(String(member.id)))
   })
@@ -247,7 +242,7 @@ export default async function (_app, ctx) {
     ctx.ok(structuredClone(ctx.state.demandQuestions ?? [])),
   )
 
-  ctx.route('POST', '/portal/busiUserDemandConse/submitUserDemandConse', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiUserDemandConse/submitUserDemandConse', 'user', (req) => {
     const member = ctx.requireUser(req)
     const uid = String(member.id)
     if (submissionThisMonth(uid)) return ctx.ok(MONTH_REPEAT_TEXT)

@@ -26,7 +26,7 @@ const BANK_FIELDS = ['realName', 'creditCardUmbers', 'bankName', 'subBranchName'
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-/** @param {any} req */
+/** @param {import('../app.mjs').DemoRequest} req */
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {})
 
 /** A positive decimal with at most two places, from a number or a text; null otherwise. @param {unknown} v */
@@ -43,17 +43,17 @@ function decimal(v) {
   return /^-?\d+(\.\d+)?$/.test(t) ? new Big(t) : new Big(0)
 }
 
-/** @param {any} ctx */
+/** @param {import('../app.mjs').RouteContext} ctx @returns {import('../app.mjs').Payouts} */
 function payouts(ctx) {
   const p = (ctx.state.payouts ??= {})
   p.banks ??= []
   p.withdrawals ??= []
   p.earnings ??= []
   p.roleMaps ??= {}
-  return p
+  return /** @type {import('../app.mjs').Payouts} */ (p)
 }
 
-/** The signed-in member, refusing another member's id. @param {any} ctx @param {any} req @param {unknown} uid */
+/** The signed-in member, refusing another member's id. @param {import('../app.mjs').RouteContext} ctx @param {import('../app.mjs').DemoRequest} req @param {unknown} uid */
 function ownMember(ctx, req, uid) {
   const member = ctx.requireUser(req)
   const wanted = text(uid)
@@ -69,14 +69,12 @@ function freshId(head, taken) {
   return id
 }
 
-/** Recharge orders, as the pay routes look them up. @param {any} ctx */
+/** Recharge orders, as the pay routes look them up. @param {import('../app.mjs').RouteContext} ctx */
 function rechargeOrders(ctx) {
   return {
-    /** @param {string} oid @param {any} member */
+    /** @param {string} oid @param {import('../app.mjs').Member} member */
     find(oid, member) {
-      const order = (ctx.state.recharges ?? []).find(
-        (/** @type {any} */ r) => r.orderNum === oid && r.uid === String(member.id),
-      )
+      const order = (ctx.state.recharges ?? []).find((r) => r.orderNum === oid && r.uid === String(member.id))
       if (!order) return null
       return {
         amount: order.amount,
@@ -86,7 +84,7 @@ function rechargeOrders(ctx) {
           order.status = 1
           order.payType = p.payType
           order.paymentTime = nowText()
-          const owner = (ctx.state.members ?? []).find((/** @type {any} */ m) => String(m.id) === order.uid)
+          const owner = (ctx.state.members ?? []).find((m) => String(m.id) === order.uid)
           if (owner) owner.money_balance = decimal(owner.money_balance).plus(order.amount).toNumber()
         },
       }
@@ -94,7 +92,7 @@ function rechargeOrders(ctx) {
   }
 }
 
-/** The withdrawal detail text, when it holds a `jsonDetail` list. @param {unknown} v */
+/** The withdrawal detail text, when it holds a `jsonDetail` list. @param {unknown} v @returns {v is string} */
 function detailOk(v) {
   if (typeof v !== 'string') return false
   try {
@@ -105,19 +103,19 @@ function detailOk(v) {
   }
 }
 
-/** @param {any} _app @param {any} ctx */
+/** @param {import('fastify').FastifyInstance} _app @param {import('../app.mjs').RouteContext} ctx */
 export default async function (_app, ctx) {
   ;(ctx.payables ??= []).push(rechargeOrders(ctx))
 
   // request client: the envelope's `result` is the order number, 0 when no order was made
-  ctx.route('POST', '/busiBalanceRecord/addBalance', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/busiBalanceRecord/addBalance', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal
     const amount = amountOf(body.amount)
     if (!amount) return ctx.ok(0)
     const recharges = (ctx.state.recharges ??= [])
-    const orderNum = freshId('9', (v) => recharges.some((/** @type {any} */ r) => r.orderNum === v))
+    const orderNum = freshId('9', (v) => recharges.some((r) => r.orderNum === v))
     recharges.push({
       orderNum,
       uid: String(own.member.id),
@@ -128,15 +126,15 @@ export default async function (_app, ctx) {
     return ctx.ok(orderNum)
   })
 
-  ctx.route('GET', '/portal/busiPayGet/list', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiPayGet/list', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.getMid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
-    const records = payouts(ctx).earnings.filter((/** @type {any} */ e) => String(e.getMid) === uid)
+    const records = payouts(ctx).earnings.filter((e) => String(e.getMid) === uid)
     return ctx.ok({ records, total: records.length, size: 10, current: 1 })
   })
 
-  ctx.route('GET', '/me/getAllWithdrawMoney', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/me/getAllWithdrawMoney', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
@@ -145,36 +143,34 @@ export default async function (_app, ctx) {
     return ctx.ok([money, entry?.roles ?? {}])
   })
 
-  ctx.route('GET', '/portal/busiCommonBank/getIsUserCommonBank', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiCommonBank/getIsUserCommonBank', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
-    return ctx.ok(payouts(ctx).banks.filter((/** @type {any} */ b) => String(b.uid) === uid))
+    return ctx.ok(payouts(ctx).banks.filter((b) => String(b.uid) === uid))
   })
 
-  ctx.route('POST', '/portal/busiCommonBank/addCommonBank', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiCommonBank/addCommonBank', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal
     if (BANK_FIELDS.some((f) => typeof body[f] !== 'string' || body[f] === '' || body[f].length > 100))
       return ctx.fail(BANK_INCOMPLETE_TEXT)
     const banks = payouts(ctx).banks
-    const id = freshId('1781', (v) => banks.some((/** @type {any} */ b) => b.id === v))
-    /** @type {Record<string, unknown>} */
-    const bank = { id, uid: String(own.member.id) }
-    for (const f of BANK_FIELDS) bank[f] = body[f]
-    banks.push(bank)
+    const id = freshId('1781', (v) => banks.some((b) => b.id === v))
+    const [realName, creditCardUmbers, bankName, subBranchName] = BANK_FIELDS.map((f) => String(body[f]))
+    banks.push({ id, uid: String(own.member.id), realName, creditCardUmbers, bankName, subBranchName })
     return ctx.ok(null, BANK_ADDED_TEXT)
   })
 
-  ctx.route('POST', '/portal/busiUserWithdraw/applyUserWithdraw', 'user', (/** @type {any} */ req) => {
+  ctx.route('POST', '/portal/busiUserWithdraw/applyUserWithdraw', 'user', (req) => {
     const body = bodyOf(req)
     const own = ownMember(ctx, req, body.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
     const p = payouts(ctx)
     const bankId = text(body.bankCardCodeId)
-    if (!p.banks.some((/** @type {any} */ b) => String(b.id) === bankId && String(b.uid) === uid))
+    if (!p.banks.some((b) => String(b.id) === bankId && String(b.uid) === uid))
       return ctx.fail(BANK_NOT_FOUND_TEXT)
     const amount = amountOf(body.withdrawMoney)
     if (!amount) return ctx.fail(BAD_AMOUNT_TEXT)
@@ -184,7 +180,7 @@ export default async function (_app, ctx) {
     if (benefit.lt(amount)) return ctx.fail(OVER_BENEFIT_TEXT)
     wallet.benefit = benefit.minus(amount).toNumber()
     wallet.notBenefit = decimal(wallet.notBenefit).plus(amount).toNumber()
-    const id = freshId('1781', (v) => p.withdrawals.some((/** @type {any} */ w) => w.id === v))
+    const id = freshId('1781', (v) => p.withdrawals.some((w) => w.id === v))
     p.withdrawals.unshift({
       id,
       uid,
@@ -198,13 +194,13 @@ export default async function (_app, ctx) {
     return ctx.ok(null, WITHDRAW_FILED_TEXT)
   })
 
-  ctx.route('GET', '/portal/busiUserWithdraw/getUserWithdrawRecord', 'user', (/** @type {any} */ req) => {
+  ctx.route('GET', '/portal/busiUserWithdraw/getUserWithdrawRecord', 'user', (req) => {
     const own = ownMember(ctx, req, req.query.uid)
     if ('refusal' in own) return own.refusal
     const uid = String(own.member.id)
     const rows = payouts(ctx)
-      .withdrawals.filter((/** @type {any} */ w) => String(w.uid) === uid)
-      .map((/** @type {any} */ w) => ({
+      .withdrawals.filter((w) => String(w.uid) === uid)
+      .map((w) => ({
         id: w.id,
         withdrawMoney: w.withdrawMoney,
         createTime: w.createTime,
