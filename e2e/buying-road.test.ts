@@ -96,7 +96,7 @@ describe('the buying road', () => {
     await signInByPhone(page)
     const chosen = await chooseGoodsAndAddress(page)
 
-    await topPage(page).locator('[data-test=pay-2]').click()
+    await topPage(page).locator('[data-test=pay-3]').click()
     await topPage(page).locator('[data-test=submit]').click()
     await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/order/index')
@@ -110,7 +110,7 @@ describe('the buying road', () => {
     await signInByPhone(page)
     const chosen = await chooseGoodsAndAddress(page)
 
-    await topPage(page).locator('[data-test=pay-0]').click()
+    await topPage(page).locator('[data-test=pay-1]').click()
     await topPage(page).locator('[data-test=submit]').click()
     const sheet = page.locator('[data-demo-sheet="payment"]')
     await expect.poll(() => sheet.textContent()).toContain('微信支付')

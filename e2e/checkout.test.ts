@@ -147,7 +147,7 @@ describe('buying on the confirm-order page', () => {
     const before = (await orders()).length
     const wallet = await balance()
     await expect.poll(() => topPage(page).locator('[data-test=amount]').textContent()).toBe('￥119.8')
-    await topPage(page).locator('[data-test=pay-2]').click()
+    await topPage(page).locator('[data-test=pay-3]').click()
     await topPage(page).locator('[data-test=submit]').dblclick()
     await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/order/index')
@@ -187,7 +187,7 @@ describe('buying on the confirm-order page', () => {
   it('shows "付款未完成" for a cancelled payment and leaves the order unpaid', async () => {
     const page = await openCheckout()
     const before = new Set((await orders()).map((o) => o.orderNum))
-    await topPage(page).locator('[data-test=pay-1]').click()
+    await topPage(page).locator('[data-test=pay-2]').click()
     await topPage(page).locator('[data-test=submit]').click()
     const sheet = page.locator('[data-demo-sheet="payment"]')
     await expect.poll(() => sheet.textContent()).toContain('支付宝')

@@ -104,7 +104,7 @@ describe('community mall', () => {
     await expect.poll(() => checkout.locator('[data-test=voucher]').textContent()).toBe('Orvo券可抵用6元')
 
     const before = (await orders()).length
-    await checkout.locator('[data-test=pay-2]').click()
+    await checkout.locator('[data-test=pay-3]').click()
     await checkout.locator('[data-test=submit]').dblclick()
     await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/order/index')
@@ -133,7 +133,7 @@ describe('community mall', () => {
     const checkout = topPage(page)
     await checkout.locator('[data-test=address-line]').waitFor()
     await expect
-      .poll(() => checkout.locator('.checkout__pay-name').allTextContents())
+      .poll(() => checkout.locator('.pay-way__name').allTextContents())
       .toEqual(['微信支付', '支付宝', '余额支付'])
     await expect.poll(() => checkout.locator('.checkout__goods-name').textContent()).toBe(FISH_OIL_NAME)
     await expect.poll(() => checkout.locator('[data-test=amount]').textContent()).toBe('￥158')

@@ -76,7 +76,7 @@ describe('courses', () => {
     await onTop(page, 'pages/home/addorder')
     const buy = topPage(page)
     await expect.poll(() => buy.locator('[data-test=foot-price]').textContent()).toBe('￥365.00')
-    await buy.locator('[data-test=pay-2]').click()
+    await buy.locator('[data-test=pay-3]').click()
     await buy.locator('[data-test=submit]').click()
     await toast(page, '正在前往订单').waitFor()
 

@@ -155,7 +155,7 @@ describe('the back key over pop-ups', () => {
     await buyTea(page)
     await onTop(page, 'pages/member/addorder')
     await topPage(page).locator('[data-test=address-line]').waitFor()
-    await topPage(page).locator('[data-test=pay-0]').click()
+    await topPage(page).locator('[data-test=pay-1]').click()
     await topPage(page).locator('[data-test=submit]').click()
     const sheet = page.locator('[data-demo-sheet="payment"]')
     await sheet.waitFor()

@@ -76,7 +76,7 @@ describe('shop orders in the browser', () => {
       .toContain('葱油 & 面 100% #现熬')
     await view(page).locator('[data-test=plus]').click()
     await expect.poll(() => view(page).locator('[data-test=amount]').textContent()).toBe('￥30')
-    await view(page).locator('[data-test=pay-1]').click()
+    await view(page).locator('[data-test=pay-3]').click()
     await view(page).locator('[data-test=submit]').click()
     await toast(page, '正在前往订单').waitFor()
     await onTop(page, 'pagesA/shop/order/index')
@@ -134,7 +134,7 @@ describe('shop orders in the browser', () => {
   it('creates one order for a double tap on "提交订单"', async () => {
     const page = await openSigned(CHECKOUT)
     const before = (await shopOrders()).length
-    await view(page).locator('[data-test=pay-1]').click()
+    await view(page).locator('[data-test=pay-3]').click()
     await view(page).locator('[data-test=submit]').dblclick()
     await onTop(page, 'pagesA/shop/order/index')
     expect(await shopOrders()).toHaveLength(before + 1)

@@ -26,6 +26,17 @@ export const PAY_BALANCE: PayWay = 3
 
 export type Amount = number | string
 
+/**
+ * One row of a pay list: the way it is sent as (a page may have codes of its own beside the three ways,
+ * such as the course code), its name and its app picture; `hint` is a second, smaller line.
+ */
+export interface PayEntry {
+  payType: number
+  name: string
+  icon: string
+  hint?: string
+}
+
 export const BALANCE_SHORT_TEXT = '余额不足 请充值！'
 export const PAY_UNFINISHED_TEXT = '付款未完成'
 export const TO_ORDERS_TEXT = '正在前往订单'

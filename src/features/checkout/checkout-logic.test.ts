@@ -8,7 +8,6 @@ import {
   addorderPayContext,
   amountToPay,
   cardInvites,
-  chooseByPosition,
   daddorderPayContext,
   firstPicture,
   orderRequest,
@@ -62,16 +61,6 @@ describe('order item and goods row', () => {
     [null, ''],
   ])('should take the first picture of %j', (pic, first) => {
     expect(firstPicture(pic)).toBe(first)
-  })
-})
-
-describe('pay choice', () => {
-  it.each([
-    [0, { paysure: 0, payType: 1 }],
-    [2, { paysure: 2, payType: 3 }],
-    [3, { paysure: 2, payType: 3, notice: '暂不支持聚合支付' }],
-  ])('should turn position %i into %j', (position, choice) => {
-    expect(chooseByPosition(position)).toEqual(choice)
   })
 })
 

@@ -2,7 +2,7 @@
 // order request, the address card, and the pay data each page hands the payment module.
 import { secondCategoryId } from '@/config'
 import { accMul } from '@/store/router'
-import type { PayContext } from '@/utils/payment'
+import type { PayContext, PayEntry } from '@/utils/payment'
 import { shown } from '@/utils/display'
 import { buildPageUrl } from '@/platform/query'
 import { checkoutLookOf, mainEdition, type Edition } from '@/features/edition'
@@ -40,12 +40,6 @@ export interface Goodinfo {
   skuId?: string
   status?: number | string
   [field: string]: unknown
-}
-
-export interface PayEntry {
-  id: number
-  name: string
-  image: string
 }
 
 /** The JSON text of `good_obj` (already decoded once), or the empty record when it is not a JSON record. */
@@ -138,37 +132,21 @@ export const PAY_IMAGES = {
   yinlian: '/static/zhifu/yinlian.png',
 } as const
 
-const PAY_ENTRIES: readonly (readonly [name: string, image: string])[] = [
-  ['微信支付', PAY_IMAGES.weixin],
-  ['支付宝', PAY_IMAGES.zhifubao],
-  ['余额支付', PAY_IMAGES.yue],
-  ['银联支付', PAY_IMAGES.yinlian],
+/** The four ways of the goods checkouts, in their order, each sent as its `payType`. */
+const PAY_ENTRIES: readonly PayEntry[] = [
+  { payType: 1, name: '微信支付', icon: PAY_IMAGES.weixin },
+  { payType: 2, name: '支付宝', icon: PAY_IMAGES.zhifubao },
+  { payType: 3, name: '余额支付', icon: PAY_IMAGES.yue },
+  { payType: 4, name: '银联支付', icon: PAY_IMAGES.yinlian },
 ]
 
-/** The four entries in their order, numbered from `firstId`. */
-const payList = (firstId: number): readonly PayEntry[] =>
-  PAY_ENTRIES.map(([name, image], i) => ({ id: firstId + i, name, image }))
+/** The confirm-order page's list: the first three ways. */
+export const ADDORDER_PAY_LIST: readonly PayEntry[] = PAY_ENTRIES.slice(0, 3)
 
-/** The confirm-order page's list: `id` is the position; the first three show. */
-export const ADDORDER_PAY_LIST = payList(0)
-export const ADDORDER_PAY_SHOWN = 3
-
-/** The direct-checkout page's list: `id` is the pay way; an edition names the ways it shows. */
-export const DADDORDER_PAY_LIST = payList(1)
-
-export const AGGREGATE_PAY_TEXT = '暂不支持聚合支付'
-
-export interface PayChoice {
-  paysure: number
-  payType: number
-  /** shown when the choice fell back */
-  notice?: string
-}
-
-/** The confirm-order page's `isPay`: the position marks the entry, the way is the position plus 1. */
-export function chooseByPosition(position: number): PayChoice {
-  if (position === 3) return { paysure: 2, payType: 3, notice: AGGREGATE_PAY_TEXT }
-  return { paysure: position, payType: position + 1 }
+/** The direct-checkout page's list: the ways the edition names, in the list's order. */
+export const directPayList = (edition: Edition): readonly PayEntry[] => {
+  const ways: readonly number[] = checkoutLookOf(edition).directWays
+  return PAY_ENTRIES.filter((entry) => ways.includes(entry.payType))
 }
 
 // ---- order request ----

@@ -1,10 +1,13 @@
-// The buy page's rules: the course it sells, its pay list (chosen as the confirm-order page chooses), the
-// payment data for `topay`, and the course-code answers.
+// The buy page's rules: the course it sells, its pay list, the course order's answer, the payment data for
+// `topay`, and the course-code answers.
 import { buildPageUrl } from '@/platform'
-import type { PayContext } from '@/utils/payment'
+import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
+import { mainEdition } from '@/features/edition'
+import { envelopeMessage, envelopeOk } from '@/utils/envelope'
+import type { Amount, PayContext, PayEntry } from '@/utils/payment'
 import type { LessonSummary } from './course'
 
-export const ZERO_ORDER_TEXT = '您的抵用券不足，无法购买'
+export const ZERO_ORDER_TEXT = mainEdition.texts.directZero
 export const CODE_BOUGHT = '购买成功!'
 export const CODE_BOUGHT_TEXT = '购买成功'
 export const CODE_FAILED_TEXT = '购买失败'
@@ -12,25 +15,17 @@ export const CODE_BOUGHT_MS = 1000
 export const CODE_REFUSED_MS = 2000
 
 export const MY_COURSES_PAGE = '/pages/user/courseList/index'
-export const ORDER_LIST_PAGE = '/pagesA/order/index'
+export const ORDER_LIST_PAGE = mainEdition.targets.orderList
 
-export interface PayEntry {
-  text: string
-  icon: string
-  /** position + 1 */
-  payType: number
-  shown: boolean
-}
-
-export const PAY_UNIONPAY = 4
+/** The course code's way: it opens the code dialog instead of an order. */
 export const PAY_CODE = 5
 
+/** The shown ways (UnionPay, way 4, is not offered), each sent as its `payType`. */
 export const COURSE_PAY_LIST: readonly PayEntry[] = Object.freeze([
-  { text: '微信支付', icon: '/static/zhifu/weixin.png', payType: 1, shown: true },
-  { text: '支付宝', icon: '/static/zhifu/zhifubao.png', payType: 2, shown: true },
-  { text: '余额支付', icon: '/static/zhifu/yue.png', payType: 3, shown: true },
-  { text: '银联支付', icon: '/static/zhifu/yinlian.png', payType: PAY_UNIONPAY, shown: false },
-  { text: '课程码兑换', icon: '/static/zhifu/weixin.png', payType: PAY_CODE, shown: true },
+  { name: '微信支付', icon: PAY_IMAGES.weixin, payType: 1 },
+  { name: '支付宝', icon: PAY_IMAGES.zhifubao, payType: 2 },
+  { name: '余额支付', icon: PAY_IMAGES.yue, payType: 3 },
+  { name: '课程码兑换', icon: PAY_IMAGES.weixin, payType: PAY_CODE },
 ])
 
 /** The course of the `obj` query value; null when it is no course. */
@@ -58,6 +53,20 @@ export function coursePayContext(courseName: string, source: string): PayContext
     orderName: courseName,
     targets: { 1: { url: ORDER_LIST_PAGE, how: 'replace' }, 2: mine, 3: mine },
   }
+}
+
+export type CourseCreation = { kind: 'order'; orderNum: Amount } | { kind: 'refused'; text: string }
+
+/**
+ * The course order's answer: an order number from a successful envelope; a refused order tells its
+ * `message`, and one without a number the zero-order text.
+ */
+export function courseCreation(env: unknown): CourseCreation {
+  const orderNum = (env as { result?: unknown } | null)?.result
+  if (!envelopeOk(env)) return { kind: 'refused', text: envelopeMessage(env, ZERO_ORDER_TEXT) }
+  if (orderNum === null || orderNum === undefined) return { kind: 'refused', text: ZERO_ORDER_TEXT }
+  // the number goes to the payment as it came; the payment stops a zero itself
+  return { kind: 'order', orderNum: orderNum as Amount }
 }
 
 export type CodeAnswer = { kind: 'bought' } | { kind: 'refused'; text: string } | { kind: 'failed' }

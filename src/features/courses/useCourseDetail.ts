@@ -1,10 +1,9 @@
 // State and actions of the course page: the opening, the sharer capture, the course load (shown through the
 // load state) and the ownership answer, the button they decide, and the course poster's values.
 import { computed, reactive } from 'vue'
-import { getSystemInfoSync, redirectTo, setStorageSync, type Query } from '@/platform'
+import { getSystemInfoSync, redirectTo, type Query } from '@/platform'
 import { fetchPageCode, localCopyOf, unitOf, type CoursePosterData } from '@/components/poster'
-import { sharerIdOf, sharerLookupUrl } from '@/features/goods/detail-logic'
-import { INVITE_KEY } from '@/features/goods/scene'
+import { captureInviter } from '@/features/session/inviter'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
 import { createLatest } from '@/utils/latest'
@@ -48,16 +47,6 @@ export function useCourseDetail() {
       courseArrived: state.course !== null,
     }),
   )
-
-  async function getUid(phone: string): Promise<void> {
-    try {
-      const res = await myHttp({ url: sharerLookupUrl(phone), method: 'GET' })
-      const id = sharerIdOf(res.data)
-      if (id) setStorageSync(INVITE_KEY, id)
-    } catch {
-      // the page client has shown its network message
-    }
-  }
 
   /** The course record; an answer without one did not load. */
   const lesson = useLoad({
@@ -104,7 +93,7 @@ export function useCourseDetail() {
     const opening = readCourseOpening(query)
     state.id = opening.id
     state.source = opening.source
-    if (opening.sharerPhone) void getUid(opening.sharerPhone)
+    if (opening.sharerPhone) void captureInviter(opening.sharerPhone)
     state.unit = unitOf(getSystemInfoSync().windowWidth)
     void lesson.run()
     const user = store.getters.userInfo

@@ -1,7 +1,7 @@
 // State and actions of a goods page (the goods detail and the goods code page): the goods load, the sharer
 // capture, the SKU choice, the quantity, the buy road and the goods poster's values.
 import { computed, reactive } from 'vue'
-import { getSystemInfo, navigateTo, setStorageSync, showModal, type Query } from '@/platform'
+import { getSystemInfo, navigateTo, showModal, type Query } from '@/platform'
 import type { GoodsPosterData } from '@/components/poster'
 import { unitOf } from '@/components/poster/engine'
 import { store } from '@/store'
@@ -18,29 +18,13 @@ import {
   minimumQuantity,
   pictureList,
   shareContent,
-  sharerIdOf,
-  sharerLookupUrl,
   type Product,
   type ProductSku,
 } from './detail-logic'
-import { INVITE_KEY } from './scene'
+import { captureInviter } from '@/features/session/inviter'
 import { goodsLookOf, mainEdition, type Edition } from '@/features/edition'
 import { answerResult, listResult, LoadFailure, recordResult } from '@/features/load-state/loaded'
 import { useLoad } from '@/features/load-state/useLoad'
-
-/**
- * The inviter capture of a goods page (through the page client): stores the sharer's user id under
- * `inviteId`; a failed or empty lookup keeps the earlier one.
- */
-export async function captureInviter(phone: string): Promise<void> {
-  try {
-    const res = await myHttp({ url: sharerLookupUrl(phone), method: 'GET' })
-    const id = sharerIdOf(res.data)
-    if (id) setStorageSync(INVITE_KEY, id)
-  } catch {
-    // the page client has shown its network message
-  }
-}
 
 export interface GoodsDetailOptions {
   /** the first SKU's `buyStartQty` as the minimum quantity; the edition's rule when absent (the goods
@@ -77,8 +61,6 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const firstSku = computed<ProductSku | undefined>(() => state.skus[0])
   const selectedSku = computed<ProductSku | undefined>(() => state.skus[state.weightIndex])
   const memberPrice = computed(() => isMemberPriceGoods(state.product))
-
-  const getUid = captureInviter
 
   // the code and the local copies are wanted on the first poster only: their code loads then
   const goodsCode = () => import('@/components/poster/goods-code')
@@ -118,7 +100,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   function load(query: Query): Promise<boolean> {
     const target = detailTarget(query)
     state.goodsId = target.goodsId
-    if (target.sharerPhone) void getUid(target.sharerPhone)
+    if (target.sharerPhone) void captureInviter(target.sharerPhone)
     void getSystemInfo().then((info) => (state.unit = unitOf(info.windowWidth)))
     const loaded = getGoodsDetail()
     const user = store.getters.userInfo
@@ -189,7 +171,6 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     memberPrice,
     posterData,
     load,
-    getUid,
     getGoodsDetail,
     detailWeightIndex,
     dataReduction,

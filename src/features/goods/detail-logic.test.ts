@@ -15,8 +15,6 @@ import {
   pictureList,
   priceLines,
   sharePath,
-  sharerIdOf,
-  sharerLookupUrl,
   skuChipText,
   type Product,
   type ProductSku,
@@ -60,20 +58,6 @@ describe('what the query names', () => {
     ['id alone', { id: GOODS_ID }, { goodsId: GOODS_ID }],
   ])('%s', (_name, query, want) => {
     expect(detailTarget(query)).toEqual(want)
-  })
-
-  it('encodes the phone of the sharer lookup', () => {
-    expect(sharerLookupUrl('138 0&1')).toBe('/masterMember/getUserByPhone?phone=138%200%261')
-  })
-
-  it.each([
-    ['a user id', { success: true, result: '1777600000000000001' }, '1777600000000000001'],
-    ['a failed lookup', { success: false, result: null, message: '用户不存在' }, undefined],
-    ['an empty result', { success: true, result: '' }, undefined],
-    ['a null result', { success: true, result: null }, undefined],
-    ['no envelope', null, undefined],
-  ])('takes the inviter from %s', (_name, envelope, want) => {
-    expect(sharerIdOf(envelope)).toBe(want)
   })
 })
 

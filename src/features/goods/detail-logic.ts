@@ -38,21 +38,6 @@ export type Price = number | string | null | undefined
 
 export { detailTarget, type DetailTarget } from './detail-target'
 
-/** The lookup path of a sharer, the phone URL-encoded. */
-export function sharerLookupUrl(phone: string): string {
-  return buildPageUrl('/masterMember/getUserByPhone', { phone })
-}
-
-/** The user id in a sharer lookup answer, or nothing: an empty or failed lookup keeps the earlier inviter. */
-export function sharerIdOf(envelope: unknown): string | undefined {
-  if (!envelope || typeof envelope !== 'object') return undefined
-  const { success, result } = envelope as { success?: unknown; result?: unknown }
-  if (success === false) return undefined
-  if (typeof result === 'string' && result.trim()) return result
-  if (typeof result === 'number') return String(result)
-  return undefined
-}
-
 // ---- pictures and video ----
 
 /** The page's picture list: the non-blank entries of `pic`; the first is the cover. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupPlatformFakes } from '@/platform/testing'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { dispatchScene, lookUpInviter, readScene } from './scene'
+import { getStorageSync } from '@/platform/storage'
+import { dispatchScene, readScene } from './scene'
 
 const PHONE = '13800000000'
 const GOODS = '1790000000000000001'
@@ -46,33 +46,5 @@ describe('scene dispatch', () => {
     expect(dispatchScene('1777600000000000001', lookUp)).toBeNull()
     expect(getStorageSync('inviteId')).toBe('1777600000000000001')
     expect(lookUp).not.toHaveBeenCalled()
-  })
-})
-
-describe('inviter lookup', () => {
-  it('asks the plain URL without group header or token and keeps the answer', async () => {
-    const { http, feedback } = setupPlatformFakes(() => ({
-      json: { success: true, result: '1777600000000000009' },
-    }))
-    await lookUpInviter(PHONE)
-    expect(getStorageSync('inviteId')).toBe('1777600000000000009')
-    const [req] = http.log
-    expect(req.url).toMatch(/\/korbex\/masterMember\/getUserByPhone\?phone=13800000000$/)
-    expect(req.method).toBe('GET')
-    expect(req.headers).toEqual({})
-    expect(feedback.log).toEqual([])
-  })
-
-  it.each([
-    ['a transport failure', { fail: true }],
-    ['an empty result', { json: { success: false, result: null } }],
-    ['an empty text', { json: { result: '' } }],
-    ['a body that is no envelope', { body: 'oops' }],
-  ])('keeps the stored inviter after %s and shows nothing', async (_what, answer) => {
-    const { feedback } = setupPlatformFakes(() => answer)
-    setStorageSync('inviteId', '1777600000000000001')
-    await lookUpInviter(PHONE)
-    expect(getStorageSync('inviteId')).toBe('1777600000000000001')
-    expect(feedback.log).toEqual([])
   })
 })

@@ -1,12 +1,9 @@
 // Shared mini-program codes that land on the goods home: who shared them and which page they name.
-import { API_URL } from '@/config'
-import { request } from '@/platform/http'
 import { buildPageUrl } from '@/platform/query'
 import { setStorageSync } from '@/platform/storage'
-import { sharerLookupUrl } from './detail-logic'
+import { INVITE_KEY, captureInviter } from '@/features/session/inviter'
 import { goodsDetailUrl } from './goods-rows'
 
-export const INVITE_KEY = 'inviteId'
 const PHONE_LENGTH = 11
 
 export type Scene =
@@ -51,35 +48,13 @@ export function sceneTarget(scene: Scene): string | null {
 /** The sharer's phone of a scene, when it names one. */
 export const scenePhone = (scene: Scene): string | null => ('phone' in scene ? scene.phone : null)
 
-/** A user id worth keeping: a non-empty text or a finite number. */
-function usableId(v: unknown): v is string | number {
-  return (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v))
-}
-
 /**
- * Looks the sharer's phone up with a plain request (no group header, no token, no loading indicator)
- * and keeps the user id under `inviteId`. A failed or empty answer keeps what is stored.
- */
-export async function lookUpInviter(phone: string): Promise<void> {
-  try {
-    const answer = await request<{ result?: unknown } | null>({
-      url: API_URL + sharerLookupUrl(phone),
-      method: 'GET',
-    })
-    const result = answer.data && typeof answer.data === 'object' ? answer.data.result : undefined
-    if (usableId(result)) setStorageSync(INVITE_KEY, result)
-  } catch {
-    // nothing stored, nothing shown
-  }
-}
-
-/**
- * Handles the scene a page was opened with: keeps the inviter (an id, or a lookup that runs on its own)
- * and answers the page to open, if any.
+ * Handles the scene a page was opened with: keeps the inviter (an id, or a lookup that runs on its own,
+ * a plain request that shows nothing) and answers the page to open, if any.
  */
 export function dispatchScene(
   raw: unknown,
-  lookUp: (phone: string) => Promise<void> = lookUpInviter,
+  lookUp: (phone: string) => Promise<void> = (phone) => captureInviter(phone, 'plain'),
 ): string | null {
   const scene = readScene(raw)
   if (scene.kind === 'inviter') {

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { getSystemInfo, navigateTo, type Query } from '@/platform'
 import { fetchPageCode, localCopyOf, unitOf, type ShopGoodsPosterData } from '@/components/poster'
-import { captureInviter } from '@/features/goods/detail-goods'
+import { captureInviter } from '@/features/session/inviter'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
 import { shown } from '@/utils/display'

@@ -3,7 +3,17 @@
 import { buildPageUrl, showToast, type PageContext } from '@/platform'
 import { mainEdition, type Edition } from '@/features/edition'
 import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
-import { TO_ORDERS_TEXT, moveOn, repayAlipay, repayJsapi, repayWxApp, type PayTarget } from '@/utils/payment'
+import {
+  PAY_ALIPAY,
+  PAY_WECHAT,
+  TO_ORDERS_TEXT,
+  moveOn,
+  repayAlipay,
+  repayJsapi,
+  repayWxApp,
+  type PayEntry,
+  type PayTarget,
+} from '@/utils/payment'
 import { isNoOrder, type BusiOrder } from './order-list-logic'
 
 const moneyOf = (o: BusiOrder): string | number =>
@@ -25,24 +35,14 @@ export async function topay(o: BusiOrder, reload?: () => unknown): Promise<boole
   return paid
 }
 
-export interface SheetEntry {
-  id: number
-  name: string
-  /** the app's own picture */
-  icon: string
-  shown: boolean
-}
+export const SHEET_WECHAT = PAY_WECHAT
+export const SHEET_ALIPAY = PAY_ALIPAY
 
-/** The pay sheet's entries `pay`, with ids of its own. */
-export const PAY_SHEET_ENTRIES: readonly SheetEntry[] = [
-  { id: 0, name: '微信支付', icon: PAY_IMAGES.weixin, shown: true },
-  { id: 1, name: '支付宝', icon: PAY_IMAGES.zhifubao, shown: true },
-  { id: 2, name: '余额支付', icon: PAY_IMAGES.yue, shown: false },
-  { id: 3, name: '银联支付', icon: PAY_IMAGES.yinlian, shown: false },
+/** The pay sheet's rows `pay`: WeChat Pay (App form) and Alipay. */
+export const PAY_SHEET_ENTRIES: readonly PayEntry[] = [
+  { payType: SHEET_WECHAT, name: '微信支付', icon: PAY_IMAGES.weixin },
+  { payType: SHEET_ALIPAY, name: '支付宝', icon: PAY_IMAGES.zhifubao },
 ]
-
-export const SHEET_WECHAT = 0
-export const SHEET_ALIPAY = 1
 
 /** Where a sheet payment leads once paid: WeChat to the edition's order list, Alipay to its direct-checkout list. */
 function sheetTarget(choice: number, edition: Edition): PayTarget | undefined {

@@ -3,7 +3,7 @@ import { createFakePayment, getCurrentPages, reLaunch, topPage, usePaymentServic
 import { setupPlatformFakes } from '@/platform/testing'
 import { store } from '@/store'
 import { topay, type PayContext } from '@/utils/payment'
-import { methodOfEntry, shopPayContext, storePayContext, wayOfMethod } from './shop-pay'
+import { methodOfWay, shopPayContext, storePayContext, wayOfMethod } from './shop-pay'
 
 const UID = '1777600000000000001'
 const appForm = {
@@ -42,10 +42,10 @@ const payUrls = () => fakes.http.log.map((r) => r.url.replace(/^.*\/order\/pay\/
 
 describe('shop pay list', () => {
   it.each([
-    [0, 1, 1],
-    [1, 2, 3],
-  ])('should give entry %i the method %i, paid as way %i', (entry, method, way) => {
-    expect(methodOfEntry(entry)).toBe(method)
+    [1, 1],
+    [3, 2],
+  ])('should send way %i as the method %i, paid as that way again', (way, method) => {
+    expect(methodOfWay(way)).toBe(method)
     expect(wayOfMethod(method)).toBe(way)
   })
 

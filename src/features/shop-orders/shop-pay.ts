@@ -1,8 +1,15 @@
 // Paying local shops: the shop goods checkout (its pay list and `paymentMethod` codes) and the store
 // payment pages (a store goods item, a typed amount), as data for the payment module's `topay`.
 import { localShopEdition, mainEdition } from '@/features/edition'
-import { PAY_IMAGES, type PayEntry } from '@/features/checkout/checkout-logic'
-import { PAY_ALIPAY, PAY_BALANCE, PAY_WECHAT, type PayContext, type PayWay } from '@/utils/payment'
+import { PAY_IMAGES } from '@/features/checkout/checkout-logic'
+import {
+  PAY_ALIPAY,
+  PAY_BALANCE,
+  PAY_WECHAT,
+  type PayContext,
+  type PayEntry,
+  type PayWay,
+} from '@/utils/payment'
 
 export const SHOP_ORDER_LIST = localShopEdition.targets.directOrderList
 export const SHOP_ZERO_TEXT = localShopEdition.texts.confirmZero
@@ -14,13 +21,20 @@ export type ShopMethod = 1 | 2
 export const METHOD_WECHAT: ShopMethod = 1
 export const METHOD_BALANCE: ShopMethod = 2
 
-/** The shop checkout's pay list: `id` is the position, the method the position plus 1. */
+/** The shop checkout's pay list: WeChat Pay, then the balance; each way is sent as its method. */
 export const SHOP_PAY_LIST: readonly PayEntry[] = [
-  { id: 0, name: '微信支付', image: PAY_IMAGES.weixin },
-  { id: 1, name: '余额支付', image: PAY_IMAGES.yue },
+  { payType: PAY_WECHAT, name: '微信支付', icon: PAY_IMAGES.weixin },
+  { payType: PAY_BALANCE, name: '余额支付', icon: PAY_IMAGES.yue },
 ]
 
-export const methodOfEntry = (id: number): ShopMethod => (id === 1 ? METHOD_BALANCE : METHOD_WECHAT)
+/** The shop method a chosen way is sent as: the balance, else WeChat Pay. */
+export const methodOfWay = (way: number): ShopMethod => (way === PAY_BALANCE ? METHOD_BALANCE : METHOD_WECHAT)
+
+/** The store payment pages' rows: the balance (chosen at open, its text fixed), then WeChat. */
+export const STORE_PAY_LIST: readonly PayEntry[] = [
+  { payType: PAY_BALANCE, name: '钱包余额:￥0.00', hint: '先充值再支付>', icon: PAY_IMAGES.yue },
+  { payType: PAY_WECHAT, name: '微信', hint: '推荐微信用户使用', icon: PAY_IMAGES.weixin },
+]
 
 /** The pay way a shop method is paid by: WeChat in the App form, or the balance; 0 for no method. */
 export function wayOfMethod(method: unknown): PayWay | 0 {

@@ -1,5 +1,5 @@
 // The recharge page's rules: its fixed amounts, its two pay ways and what `topay` is given.
-import type { PayContext } from '@/utils/payment'
+import { PAY_ALIPAY, PAY_WECHAT, type PayContext, type PayEntry, type PayWay } from '@/utils/payment'
 import { envelopeMessage, rejectedEnvelope } from '@/utils/envelope'
 import { mainEdition, type Edition } from '@/features/edition'
 
@@ -7,15 +7,12 @@ export const RECHARGE_AMOUNTS = Object.freeze([1000, 5000, 10000] as const)
 export const RECHARGE_ORDER_NAME = '充值'
 export const RECHARGE_PAID_TEXT = '充值成功.'
 
-export interface RechargeWay {
-  name: string
-  /** position + 1 */
-  payType: 1 | 2
-}
+const RECHARGE_GLYPH = '/static/recharge-pay.png'
 
-export const RECHARGE_WAYS: readonly RechargeWay[] = Object.freeze([
-  { name: '微信支付', payType: 1 },
-  { name: '支付宝', payType: 2 },
+/** WeChat Pay, then Alipay, both drawn with the recharge glyph. */
+export const RECHARGE_WAYS: readonly PayEntry[] = Object.freeze([
+  { name: '微信支付', payType: PAY_WECHAT, icon: RECHARGE_GLYPH },
+  { name: '支付宝', payType: PAY_ALIPAY, icon: RECHARGE_GLYPH },
 ])
 
 /**
@@ -25,7 +22,7 @@ export const RECHARGE_WAYS: readonly RechargeWay[] = Object.freeze([
 export function rechargePayContext(edition: Edition = mainEdition): PayContext {
   const { targets } = edition
   return {
-    ways: RECHARGE_WAYS.map((w) => w.payType),
+    ways: RECHARGE_WAYS.map((w) => w.payType as PayWay),
     zeroText: edition.texts.directZero,
     queryProviders: false,
     orderName: RECHARGE_ORDER_NAME,

@@ -107,7 +107,7 @@ describe('recharge page', () => {
 
   it('should pay 10000 by Alipay named "充值" and switch to the user tab at once', async () => {
     const { wrapper } = await open(RechargeView, '/pages/user/Recharge/index', ['/pages/user/index'])
-    await wrapper.findAll('.recharge__way')[1].trigger('click')
+    await wrapper.findAll('.pay-way')[1].trigger('click')
     await wrapper.findAll('.recharge__chip')[2].trigger('click')
     await wrapper.find('.recharge__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -125,8 +125,8 @@ describe('recharge page', () => {
 
   it('should choose WeChat Pay again after Alipay', async () => {
     const { wrapper } = await open(RechargeView, '/pages/user/Recharge/index')
-    await wrapper.findAll('.recharge__way')[1].trigger('click')
-    await wrapper.findAll('.recharge__way')[0].trigger('click')
+    await wrapper.findAll('.pay-way')[1].trigger('click')
+    await wrapper.findAll('.pay-way')[0].trigger('click')
     await wrapper.find('.recharge__submit').trigger('click')
     await vi.runAllTimersAsync()
     expect(calls('/order/pay/wxAppPay')).toHaveLength(1)
@@ -136,7 +136,7 @@ describe('recharge page', () => {
   it.each([0, 1])('should stop order number 0 on way %i with the zero text, paying nothing', async (row) => {
     answers['/busiBalanceRecord/addBalance'] = ok(0)
     const { wrapper } = await open(RechargeView, '/pages/user/Recharge/index')
-    await wrapper.findAll('.recharge__way')[row].trigger('click')
+    await wrapper.findAll('.pay-way')[row].trigger('click')
     await wrapper.find('.recharge__submit').trigger('click')
     await vi.runAllTimersAsync()
     expect(toasts()).toEqual(['您的抵用券不足，无法购买'])

@@ -73,7 +73,7 @@ describe('buying a course', () => {
     const w = await open('4')
     expect(w.find('[data-test=row-price]').text()).toBe('￥30.00')
     expect(w.find('[data-test=foot-price]').text()).toBe('￥30.00')
-    expect(w.findAll('.course-buy__pay-name').map((e) => e.text())).toEqual([
+    expect(w.findAll('.pay-way__name').map((e) => e.text())).toEqual([
       '微信支付',
       '支付宝',
       '余额支付',
@@ -83,7 +83,7 @@ describe('buying a course', () => {
 
   it('pays by balance and replaces itself with "我的课程" carrying the source', async () => {
     const w = await open('4')
-    await tap(w, 'pay-2')
+    await tap(w, 'pay-3')
     await tap(w, 'submit')
     const order = calls('/portal/busi/busiOrder/addOrder')[0]
     expect(order.method).toBe('PUT')
@@ -118,7 +118,7 @@ describe('buying a course', () => {
 
   it('pays by Alipay with the course name and leads on with an empty source', async () => {
     const w = await open()
-    await tap(w, 'pay-1')
+    await tap(w, 'pay-2')
     await tap(w, 'submit')
     const q = new URL(calls('/order/pay/aliPay')[0].url).searchParams
     expect([q.get('orderBody'), q.get('orderName'), q.get('ordernum'), q.get('orderAmount')]).toEqual([
@@ -138,7 +138,7 @@ describe('buying a course', () => {
   ])('starts no payment after %s and says so', async (_n, answer, text) => {
     answers['/portal/busi/busiOrder/addOrder'] = answer
     const w = await open('4')
-    await tap(w, 'pay-2')
+    await tap(w, 'pay-3')
     await tap(w, 'submit')
     expect(calls('/order/pay/walletPay')).toHaveLength(0)
     expect(toasts()).toEqual([text])
@@ -154,7 +154,7 @@ describe('buying a course', () => {
   ])('stays on the page after %s', async (_n, answer, text) => {
     answers['/order/pay/walletPay'] = answer
     const w = await open('4')
-    await tap(w, 'pay-2')
+    await tap(w, 'pay-3')
     await tap(w, 'submit')
     await settle()
     expect(toasts()).toEqual([text])
@@ -163,7 +163,7 @@ describe('buying a course', () => {
 
   it('sends one order for taps repeated while the first is under way', async () => {
     const w = await open('4')
-    await tap(w, 'pay-2')
+    await tap(w, 'pay-3')
     await Promise.all([tap(w, 'submit'), tap(w, 'submit')])
     await settle()
     expect(calls('/portal/busi/busiOrder/addOrder')).toHaveLength(1)
@@ -172,7 +172,7 @@ describe('buying a course', () => {
 
 describe('buying with a course code', () => {
   async function openDialog(w: Wrapper) {
-    await tap(w, 'pay-4')
+    await tap(w, 'pay-5')
     await tap(w, 'submit')
     expect(w.find('[data-test=code-dialog]').exists()).toBe(true)
   }

@@ -141,8 +141,8 @@ describe('confirm-order page', () => {
     expect(text(wrapper, 'goods-spec')).toBe('规格:尝鲜装')
     expect(text(wrapper, 'subtotal')).toBe('￥59.7')
     expect(text(wrapper, 'amount')).toBe('￥59.7')
-    expect(wrapper.findAll('.checkout__pay').map((b) => b.text())).toEqual(['微信支付', '支付宝', '余额支付'])
-    await wrapper.find('[data-test="pay-2"]').trigger('click')
+    expect(wrapper.findAll('.pay-way').map((b) => b.text())).toEqual(['微信支付', '支付宝', '余额支付'])
+    await wrapper.find('[data-test="pay-3"]').trigger('click')
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(bodyOf('/order/pay/walletPay')).toMatchObject({ oid: 'VM1', balance: 59.7, benefit: 59.7 })
@@ -175,7 +175,7 @@ describe('confirm-order page', () => {
   it('should send one order for a double tap, and allow a new one once the first has settled', async () => {
     backend.addOrderAnswer = ok('VM1')
     const { wrapper } = await mountPage(Addorder, addorderUrl())
-    await wrapper.find('[data-test="pay-2"]').trigger('click')
+    await wrapper.find('[data-test="pay-3"]').trigger('click')
     const submit = wrapper.find('[data-test="submit"]')
     await submit.trigger('click')
     await submit.trigger('click')
@@ -196,7 +196,7 @@ describe('confirm-order page', () => {
       return fakes.http.transport(req)
     })
     const { wrapper } = await mountPage(Addorder, addorderUrl(), { below: ['/pages/member/detail?id=1'] })
-    await wrapper.find('[data-test="pay-2"]').trigger('click')
+    await wrapper.find('[data-test="pay-3"]').trigger('click')
     await wrapper.find('[data-test="submit"]').trigger('click')
     pressBack()
     expect(paths()).toEqual(['pages/member/detail'])
@@ -288,7 +288,7 @@ describe('direct-checkout page', () => {
     expect(text(wrapper, 'amount')).toBe('￥0.3')
     expect(wrapper.text()).toContain('共 3件')
     expect(wrapper.text()).not.toContain('优惠金额')
-    expect(wrapper.findAll('.checkout__pay').map((b) => b.text())).toEqual(['微信支付', '支付宝'])
+    expect(wrapper.findAll('.pay-way').map((b) => b.text())).toEqual(['微信支付', '支付宝'])
   })
 
   it('should send the query texts without the category, query the providers, and end on the older list', async () => {

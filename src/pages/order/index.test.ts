@@ -417,11 +417,11 @@ describe('the older order list', () => {
     await tap(buttonOf(wrapper, 0, '1', '立即付款'))
     const sheet = () => document.querySelector('.pay-sheet') as HTMLElement
     expect(sheet().querySelector('.is-chosen')?.textContent).toContain('微信支付')
-    expect([...sheet().querySelectorAll('.pay-sheet__name')].map((e) => e.textContent)).toEqual([
+    expect([...sheet().querySelectorAll('.pay-way__name')].map((e) => e.textContent)).toEqual([
       '微信支付',
       '支付宝',
     ])
-    ;(sheet().querySelector('[data-pay-id="1"]') as HTMLElement).click()
+    ;(sheet().querySelector('[data-test="pay-2"]') as HTMLElement).click()
     await flushPromises()
     pressBack()
     await flushPromises()

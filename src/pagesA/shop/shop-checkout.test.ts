@@ -150,7 +150,7 @@ describe('shop goods checkout', () => {
   it('should take the creation userId from the stored record and pay the balance as the backend priced it', async () => {
     const w = await open(Daddorder, daddorderUrl())
     setStorageSync('userInfo', { id: 'STORED' })
-    await at(w, 'pay-1').trigger('click')
+    await at(w, 'pay-3').trigger('click')
     await w.find('[data-test="remark"]').setValue('少辣')
     await at(w, 'submit').trigger('click')
     await vi.runAllTimersAsync()
@@ -180,7 +180,7 @@ describe('shop goods checkout', () => {
 
   it('should create one order for a double tap', async () => {
     const w = await open(Daddorder, daddorderUrl())
-    await at(w, 'pay-1').trigger('click')
+    await at(w, 'pay-3').trigger('click')
     await at(w, 'submit').trigger('click')
     await at(w, 'submit').trigger('click')
     // paid, waiting to move on: still locked
@@ -207,11 +207,11 @@ describe('store payment pages', () => {
 
   it('should open on the balance row, with its fixed text, and move the mark to WeChat on a tap', async () => {
     const w = await open(Gadorder, gadorderUrl)
-    expect(at(w, 'way-3').text()).toContain('钱包余额:￥0.00')
-    expect(at(w, 'way-3').find('[role="radio"]').attributes('aria-checked')).toBe('true')
-    await at(w, 'way-1').trigger('click')
-    expect(at(w, 'way-1').find('[role="radio"]').attributes('aria-checked')).toBe('true')
-    expect(at(w, 'way-3').find('[role="radio"]').attributes('aria-checked')).toBe('false')
+    expect(at(w, 'pay-3').text()).toContain('钱包余额:￥0.00')
+    expect(at(w, 'pay-3').attributes('aria-checked')).toBe('true')
+    await at(w, 'pay-1').trigger('click')
+    expect(at(w, 'pay-1').attributes('aria-checked')).toBe('true')
+    expect(at(w, 'pay-3').attributes('aria-checked')).toBe('false')
   })
 
   it('should create the item order and pay its money from the balance, then open the goods order list', async () => {
@@ -238,7 +238,7 @@ describe('store payment pages', () => {
   it('should pay WeChat without a provider query and show the voucher text for order 0', async () => {
     created = ok('ST1')
     const w = await open(Gadorder, gadorderUrl)
-    await at(w, 'way-1').trigger('click')
+    await at(w, 'pay-1').trigger('click')
     await at(w, 'submit').trigger('click')
     await vi.runAllTimersAsync()
     expect(bridge.providerQueries).toBe(0)

@@ -86,7 +86,7 @@ describe('community cart checkout', () => {
       below: ['/pagesB/community/member/detail'],
     })
     await wrapper.find('[data-test="remark"]').setValue('放门口')
-    await submit(wrapper, 'pay-2')
+    await submit(wrapper, 'pay-3')
     expect(Object.entries(bodyOf('/busiOrder/addOrder'))).toEqual([
       ['productCount', 3],
       ['cashPrice', 59.7],
@@ -106,8 +106,8 @@ describe('community cart checkout', () => {
   })
 
   it.each([
-    ['WeChat', 'pay-0', ['pagesB/community/member/addorder', 'pagesA/order/index?index=0']],
-    ['Alipay', 'pay-1', ['pagesB/community/member/addorder', 'pagesA/order/index']],
+    ['WeChat', 'pay-1', ['pagesB/community/member/addorder', 'pagesA/order/index?index=0']],
+    ['Alipay', 'pay-2', ['pagesB/community/member/addorder', 'pagesA/order/index']],
   ])('should open the order list on top after %s', async (_name, entry, stack) => {
     const { wrapper } = await mountPage(Addorder, addorderUrl())
     await submit(wrapper, entry)
@@ -180,7 +180,7 @@ describe('community direct checkout', () => {
     expect(text(wrapper, 'subtotal')).toBe('￥0.3')
     expect(text(wrapper, 'amount')).toBe('￥0.3')
     expect(wrapper.text()).not.toContain('优惠金额')
-    expect(wrapper.findAll('.checkout__pay').map((b) => b.text())).toEqual(['微信支付', '支付宝', '余额支付'])
+    expect(wrapper.findAll('.pay-way').map((b) => b.text())).toEqual(['微信支付', '支付宝', '余额支付'])
     wrapper.unmount()
   })
 

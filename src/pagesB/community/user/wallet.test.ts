@@ -119,7 +119,7 @@ describe('community recharge page', () => {
         below: ['/pages/user/index', '/pagesB/community/user/balance/index'],
       })
       mounted.push(wrapper)
-      await wrapper.findAll('.recharge__way')[1].trigger('click')
+      await wrapper.findAll('.pay-way')[1].trigger('click')
       await wrapper.findAll('.recharge__chip')[1].trigger('click')
       await wrapper.find('.recharge__submit').trigger('click')
       await vi.advanceTimersByTimeAsync(0)
