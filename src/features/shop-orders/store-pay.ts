@@ -3,16 +3,13 @@ import { showToast, usePageControls } from '@/platform'
 import { myHttp } from '@/utils/api'
 import { compact } from '@/utils/display'
 import { useSubmitLock, type SubmitLock } from '@/utils/noMultipleClicks'
-import { PAY_BALANCE, PAY_WECHAT, topay, type PayOutcome, type PayWay } from '@/utils/payment'
+import { topay, type PayOutcome } from '@/utils/payment'
 import { BAD_TYPED_AMOUNT_TEXT, storeCreation, typedAmountOk } from './shop-order-logic'
 import { storePayContext } from './shop-pay'
 import { storeUserId, userIdOrSignIn } from './member'
 
 export const STORE_ITEM_ORDER = '/portal/busiGoodsOrder/addgenerateStoreCommodityOrder'
 export const STORE_AMOUNT_ORDER = '/portal/busiGoodsOrder/addgenerateStoreOrder'
-
-/** The pay-way rows: balance first (chosen at open), then WeChat. */
-export const STORE_WAYS: readonly PayWay[] = [PAY_BALANCE, PAY_WECHAT]
 
 export type StorePayOutcome = PayOutcome | 'not-created' | 'signed-out' | 'bad-amount'
 
