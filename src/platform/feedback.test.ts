@@ -3,6 +3,7 @@ import {
   createFakeFeedback,
   holdLoading,
   loadingHolds,
+  toastText,
   useFeedbackService,
   useLoadingDisplay,
 } from './feedback'
@@ -30,5 +31,17 @@ describe('loading holds', () => {
     const release = holdLoading({ title: '加载中' })
     release()
     expect(shown).toEqual(['show 加载中', 'hide'])
+  })
+})
+
+describe('toastText', () => {
+  it.each([
+    ['its own time', 2000, { title: '借券失败', icon: 'none', duration: 2000 }],
+    ["the kit's time when none is given", undefined, { title: '借券失败', icon: 'none' }],
+  ])('shows text only for %s', (_name, duration, shown) => {
+    const feedback = createFakeFeedback()
+    useFeedbackService(feedback)
+    toastText('借券失败', duration)
+    expect(feedback.toasts()).toStrictEqual([shown])
   })
 })

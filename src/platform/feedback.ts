@@ -71,6 +71,10 @@ function run(fn: (s: FeedbackService) => void): void {
 export function showToast(o: ToastOptions): void {
   run((s) => s.showToast(o))
 }
+/** A toast of text only (no icon), for `duration` ms when given, else the kit's own time. */
+export function toastText(title: string, duration?: number): void {
+  showToast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
+}
 export function hideToast(): void {
   run((s) => s.hideToast())
 }

@@ -1,7 +1,7 @@
 // The one submit of the president application forms: "是否确认提交", the checks in order, the post, the
 // envelope's `message` for 2000 ms, and after a success the relaunch at the status page 2000 ms later. The
 // control stays locked from the tap until a refusal, or until the relaunch after a success.
-import { reLaunch, showModal, showToast, usePageTimer } from '@/platform'
+import { reLaunch, showModal, toastText, usePageTimer } from '@/platform'
 import { myHttp } from '@/utils/api'
 import { envelopeMessage, envelopeOk, toastRefused } from '@/utils/envelope'
 import { useSubmitLock } from '@/utils/noMultipleClicks'
@@ -22,7 +22,6 @@ export interface ApplicationSubmit {
 export function useApplicationSubmit(o: ApplicationSubmit) {
   const lock = useSubmitLock()
   const later = usePageTimer()
-  const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAST_MS })
 
   function submit(): Promise<void> {
     return lock
@@ -30,7 +29,7 @@ export function useApplicationSubmit(o: ApplicationSubmit) {
         const { confirm } = await showModal({ title: '提示', content: CONFIRM_TEXT })
         if (!confirm) return
         const failure = firstFailure(o.checks())
-        if (failure !== null) return toast(failure)
+        if (failure !== null) return toastText(failure, TOAST_MS)
         let env: unknown
         try {
           env = (await myHttp({ url: o.url, method: 'POST', data: o.body() })).data
@@ -38,7 +37,7 @@ export function useApplicationSubmit(o: ApplicationSubmit) {
           return // the page client has shown its network notice
         }
         if (!envelopeOk(env)) return toastRefused(env, '提交失败', TOAST_MS)
-        toast(envelopeMessage(env, '提交成功'))
+        toastText(envelopeMessage(env, '提交成功'), TOAST_MS)
         // locked until the relaunch; the timer ends with the page
         await new Promise<void>((done) =>
           later(RELAUNCH_MS, () => {
