@@ -8,6 +8,7 @@ import {
   onTop,
   openApp,
   openSignedIn,
+  requestsSettled,
   toast,
   topPage,
   useBrowser,
@@ -260,4 +261,89 @@ describe('layouts at 320 wide', () => {
     expect(bottom).toBeGreaterThanOrEqual(568)
     await page.context().close()
   })
+})
+
+/** The form pages, each with the query it needs from the demo data. */
+const FORMS = [
+  'pages/user/supplier/index',
+  'pages/user/Merchant/index',
+  'pages/user/expert/index',
+  'pages/user/apply/residentialQuarters',
+  'pages/user/apply/agencyQuarters',
+  'pages/user/apply/community',
+  'pages/user/apply/productQuarters',
+  'pagesA/user/county',
+  'pages/home/club/application',
+  'pages/user/setting/personalInfo',
+  'pages/user/setting/identityAuthe',
+  'pages/user/setting/setLoginPsw',
+  'pages/user/setting/setPayPsw',
+  'pages/user/setting/feedBack',
+  'pages/user/profit/addCard',
+  'pages/user/profit/withdrawal',
+  'pages/user/address/components/AddressAdded',
+  'pages/user/address/components/EditAddress?id=1785000000000000001',
+  'pagesB/community/user/address/components/AddressAdded',
+  'pages/user/coupon/friendCoupon',
+  `pages/user/coupon/friendConfirm?info=${encodeURIComponent(JSON.stringify({ id: '1777600000000000101', phone: '13900000001' }))}`,
+  'pages/user/coupon/apply',
+  'pages/user/coupon/repayment',
+  'pages/user/demand/wishList',
+  'pagesA/member/cardApplication/index',
+]
+
+/** What sticks out of a 320-wide screen on the page on top, and the placeholders cut without an ellipsis. */
+function narrowFaults(view: Element): string[] {
+  const faults: string[] = []
+  const width = window.innerWidth
+  const name = (el: Element) => el.tagName.toLowerCase() + '.' + [...el.classList].join('.')
+  // strips that scroll sideways hold their overflow on purpose
+  const inStrip = (el: Element) => {
+    for (let p = el.parentElement; p && p !== view; p = p.parentElement) {
+      const x = getComputedStyle(p).overflowX
+      if (x === 'auto' || x === 'scroll') return true
+    }
+    return false
+  }
+  for (const el of view.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect()
+    if (!box.width || !box.height || inStrip(el)) continue
+    if (box.right > width + 0.5 || box.left < -0.5) faults.push(`${name(el)} runs off the screen`)
+  }
+  const ctx = document.createElement('canvas').getContext('2d')!
+  for (const el of view.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    const field = el as HTMLInputElement
+    if (!field.placeholder || field.value || !field.clientWidth) continue
+    const style = getComputedStyle(field)
+    ctx.font = style.font
+    const pad = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight)
+    const cut =
+      field.tagName === 'INPUT' && ctx.measureText(field.placeholder).width > field.clientWidth - pad
+    // the browser clips a text field itself: an ellipsis needs only text-overflow
+    if (cut && style.textOverflow !== 'ellipsis') faults.push(`${name(field)} cuts "${field.placeholder}"`)
+  }
+  return faults
+}
+
+describe('form pages at 320 wide', () => {
+  it('keep every field inside the screen and end the placeholders that do not fit in an ellipsis', async () => {
+    const page = await openSignedIn(browser, '#/pages/index/index')
+    await page.setViewportSize({ width: 320, height: 568 })
+    const faults: string[] = []
+    for (const form of FORMS) {
+      const path = form.split('?')[0]
+      await page.goto(page.url().replace(/#.*$/, '#/' + form))
+      await page.reload()
+      await page.clock.fastForward(2400)
+      await onTop(page, path)
+      await requestsSettled(page)
+      await page.clock.runFor(600)
+      const found = await topPage(page).evaluate(narrowFaults)
+      faults.push(...found.map((f) => `${path}: ${f}`))
+      if (await page.evaluate(() => document.documentElement.scrollWidth > 320))
+        faults.push(`${path}: page overflows`)
+    }
+    expect(faults).toEqual([])
+    await page.context().close()
+  }, 120_000)
 })

@@ -59,8 +59,8 @@ export const LIVE_TEST_STREAM = env.VITE_LIVE_TEST_STREAM || qiniuvideoStatic + 
 /** The live-class room's like picture. */
 export const LIVE_LIKE_PICTURE = qiniuyunStatic + 'demo/live/like.png'
 
-/** The outside short-video page of the sign-in page's task row. */
-export const SHORT_VIDEO_URL: string = env.VITE_SHORT_VIDEO_URL || qiniuyunStatic + 'short-video.html'
+/** The outside short-video page of the sign-in page's task row; without it the demo has none. */
+export const SHORT_VIDEO_URL: string = env.VITE_SHORT_VIDEO_URL || ''
 
 /** The business-cooperation phone of the about page. */
 export const BUSINESS_PHONE: string = env.VITE_BUSINESS_PHONE || '400-000-0000'

@@ -16,7 +16,14 @@ export function createVantFeedback(): FeedbackService {
     showToast(o) {
       loadingShown = false
       const duration = o.duration ?? DEFAULT_TOAST_DURATION
-      const base = { message: o.title, duration, forbidClick: !!o.mask, className: 'app-toast' }
+      // the pop-up is a dialog to assistive technology: it is named by its text
+      const base = {
+        message: o.title,
+        duration,
+        forbidClick: !!o.mask,
+        className: 'app-toast',
+        'aria-label': o.title || undefined,
+      }
       if (o.icon === 'success') showSuccessToast(base)
       else if (o.icon === 'loading') showLoadingToast(base)
       else showToast({ ...base, type: 'text' })
@@ -32,6 +39,8 @@ export function createVantFeedback(): FeedbackService {
         cancelButtonText: o.cancelText ?? '取消',
         confirmButtonColor: o.confirmColor,
         className: 'app-modal',
+        // the kit points its label at an element id it never sets: the title names the dialog
+        'aria-label': o.title ?? '提示',
       }
       const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options)
       return shown.then(
@@ -41,13 +50,15 @@ export function createVantFeedback(): FeedbackService {
     },
     showLoading(o) {
       loadingShown = true
-      showLoadingToast({
+      const options = {
         message: o.title ?? '',
         forbidClick: o.mask !== false,
         overlay: !!o.mask,
         duration: 0,
         className: 'app-loading',
-      })
+        'aria-label': o.title || '加载中',
+      }
+      showLoadingToast(options)
     },
     hideLoading() {
       if (loadingShown) closeToast()

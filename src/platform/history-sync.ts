@@ -14,6 +14,8 @@ export function installHistorySync(win: Window = window): void {
     const p = topPage()
     return p ? '#' + p.fullPath : ''
   }
+  // a page without a title of its own keeps the app's
+  const appTitle = win.document.title
   start(pageUrlFromHash(win.location.hash))
   // one entry below ours, so a back press always lands in popstate
   win.history.replaceState({ [MARK]: 'base' }, '', hashOfTop())
@@ -21,7 +23,7 @@ export function installHistorySync(win: Window = window): void {
   onStackChange(() => {
     win.history.replaceState({ [MARK]: 'top' }, '', hashOfTop())
     const p = topPage()
-    if (p) win.document.title = p.chrome.title ?? p.window.navigationBarTitleText ?? ''
+    if (p) win.document.title = (p.chrome.title ?? p.window.navigationBarTitleText) || appTitle
   })
   // an address opened in the running app (a link, a typed hash) opens that page
   win.addEventListener('hashchange', () => {

@@ -64,6 +64,22 @@ describe('invited-members page', () => {
     expect(wrapper.findAll('.invited__cell')).toHaveLength(3)
   })
 
+  it('shows the default avatar for an empty, missing or failed picture', async () => {
+    answers['/masterMember/getIsUserInviteMemberApp'] = () =>
+      ok([
+        { avatarUrl: '', nickname: '甲' },
+        { nickname: '乙' },
+        { avatarUrl: 'http://h/gone.png' },
+        MEMBERS[0],
+      ])
+    const { wrapper } = await open(Invited, '/pages/part/index')
+    const avatars = wrapper.findAll('img.invited__avatar')
+    await avatars[2].trigger('error')
+    expect(avatars.map((a) => 'data-default' in a.attributes())).toEqual([true, true, true, false])
+    expect(avatars[3].attributes('src')).toBe('http://h/1.png')
+    expect(avatars[0].attributes('alt')).toBe('甲')
+  })
+
   it('shows 暂无相关内容 for a member who invited nobody', async () => {
     answers['/masterMember/getIsUserInviteMemberApp'] = () => ok([])
     const { wrapper } = await open(Invited, '/pages/part/index')
