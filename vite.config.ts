@@ -2,11 +2,43 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
+import { readFileSync } from 'node:fs'
+import { posix } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+
+/** The kit's components that always draw a kit icon: their style keeps the icon sheet. */
+const DRAWS_KIT_ICONS = new Set(['icon', 'image', 'rate'])
+const ICON_SHEET = 'vant/es/icon/index.css'
+
+/** The stylesheets a kit style entry imports (`vant/es/popup/style/index` → its CSS files). */
+function kitStyleSheets(entry: string): string[] {
+  const source = readFileSync(fileURLToPath(import.meta.resolve(entry + '.mjs')), 'utf8')
+  return [...source.matchAll(/import\s+"([^"]+\.css)"/g)].map((m) => posix.join(posix.dirname(entry), m[1]))
+}
+
+/**
+ * The kit's resolver, but the icon sheet (27 KiB with its font) comes only with the components that
+ * always draw an icon. Popup, Field, Calendar and the like draw one only on an option (a close icon,
+ * a clear icon): a page that sets such an option draws a `van-icon` of its own, which brings the sheet.
+ */
+function kitResolver(): ComponentResolver {
+  const kit = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = typeof kit.resolve === 'function' ? kit.resolve(name) : undefined
+      if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found
+      const dir = found.sideEffects.split('/').at(-3)!
+      if (DRAWS_KIT_ICONS.has(dir)) return found
+      return { ...found, sideEffects: kitStyleSheets(found.sideEffects).filter((f) => f !== ICON_SHEET) }
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()], dirs: [] })],
+  plugins: [vue(), Components({ dts: false, resolvers: [kitResolver()], dirs: [] })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -33,6 +65,22 @@ export default defineConfig({
               name: 'RichText',
               test: /[\\/]src[\\/](components[\\/]RichText\.vue|utils[\\/]sanitize)|[\\/]node_modules[\\/]dompurify[\\/]/,
               priority: 5,
+            },
+            // the poster engine, its canvas and the canvas and temp-file services: fetched with the first
+            // poster a page asks for, or with a page that is a poster (the preview with its share sheet
+            // comes as a chunk of its own, the layouts stay with their pages)
+            {
+              name: 'poster',
+              test: /[\\/]src[\\/](components[\\/]poster[\\/](engine\.ts|usePoster\.ts|actions\.ts|long-press\.ts|goods-code\.ts|PosterCanvas\.vue)|platform[\\/]services[\\/](canvas|temp-files)\.ts)/,
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
+            // what a page needs before its first poster: the unit and the loaders
+            {
+              name: 'poster-on-demand',
+              test: /[\\/]src[\\/]components[\\/]poster[\\/](unit|on-demand)\.ts$/,
+              priority: 3,
+              includeDependenciesRecursively: false,
             },
             { name: 'goods-detail', test: /[\\/]src[\\/]pages[\\/]member[\\/]detail\.vue$/, priority: 1 },
           ],

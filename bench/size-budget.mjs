@@ -4,7 +4,9 @@
 // JS and CSS response asked for before that mark, and fails above the budget. It also reports what the
 // ahead-fetch brings and what the goods detail needs beyond the first page. The community home, the
 // course detail and the invite poster each open fresh: what they fetch before they first draw their
-// content is listed and held to a budget of its own. Nothing here is timed: each step waits for a
+// content is listed and held to a budget of its own. None of them, nor the first tab's ahead-fetch, may
+// ask for the control kit's icon sheet, and only the invite poster (a poster itself) for poster code,
+// before it draws. Nothing here is timed: each step waits for a
 // condition, with a long limit only to end a run that hangs.
 // Usage: node bench/size-budget.mjs [distDir]
 import { existsSync } from 'node:fs'
@@ -15,13 +17,18 @@ import { buildServer } from '../server/app.mjs'
 import { chromiumPath } from './chromium.mjs'
 
 export const BUDGET_KIB = 75
-// the other pages' budgets: their size as measured (65.5, 137.3, 85.0 KiB) with about a tenth to spare
-const COMMUNITY_BUDGET_KIB = 72
-const COURSE_BUDGET_KIB = 151
-const INVITE_BUDGET_KIB = 94
+// the other pages' budgets: their size as measured (66.6, 94.3, 76.5 KiB) with about a tenth to spare
+const COMMUNITY_BUDGET_KIB = 73
+const COURSE_BUDGET_KIB = 104
+const INVITE_BUDGET_KIB = 84
+/** the poster engine's chunk and the preview's; the loaders (`poster-on-demand`) may come early */
+const POSTER_CODE = /\/assets\/(poster-(?!on-demand-)|PosterPreview-|MemberDetailPoster-)[\w-]+\.(js|css)$/
 const COMMUNITY = '1777514213586104330'
 const COURSE = '1460445975372947458'
-/** Pages opened on their own: [name, address, what shows they have drawn, signed in, budget in KiB]. */
+/**
+ * Pages opened on their own: [name, address, what shows they have drawn, signed in, budget in KiB, whether
+ * poster code may come before they draw].
+ */
 export const PAGE_BUDGETS = [
   [
     'community home',
@@ -29,6 +36,7 @@ export const PAGE_BUDGETS = [
     'section.page-view[data-page="pagesB/community/index"] .goods-card',
     true,
     COMMUNITY_BUDGET_KIB,
+    false,
   ],
   [
     'course detail',
@@ -36,6 +44,7 @@ export const PAGE_BUDGETS = [
     'section.page-view[data-page="pages/home/courseDetail"] img.course-detail__image',
     true,
     COURSE_BUDGET_KIB,
+    false,
   ],
   [
     'invite poster',
@@ -43,6 +52,7 @@ export const PAGE_BUDGETS = [
     'section.page-view[data-page="pages/user/example/index"] .invite__code-picture',
     true,
     INVITE_BUDGET_KIB,
+    true,
   ],
 ]
 const HANG_MS = 120_000
@@ -71,6 +81,28 @@ async function gzipSize(url) {
     sizes.set(url, gzipSync(Buffer.from(await res.arrayBuffer()), { level: 9 }).length)
   }
   return sizes.get(url)
+}
+
+/** whether the file is the kit's icon sheet (its font face), one look-up per URL */
+const iconSheets = new Map()
+async function isIconSheet(url) {
+  if (!/\.css(\?|$)/.test(url)) return false
+  if (!iconSheets.has(url)) {
+    const text = await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).text()
+    iconSheets.set(url, /font-family:\s*["']?vant-icon/.test(text))
+  }
+  return iconSheets.get(url)
+}
+
+/** The files of `entries` a page must not have asked for: the icon sheet, and poster code unless allowed. */
+async function unwanted(entries, posterAllowed) {
+  const found = []
+  for (const e of entries) {
+    if (await isIconSheet(e.url)) found.push(`icon sheet ${e.url.slice(base.length + 1)}`)
+    else if (!posterAllowed && POSTER_CODE.test(e.url))
+      found.push(`poster code ${e.url.slice(base.length + 1)}`)
+  }
+  return found
 }
 
 const isCode = (url) => url.startsWith(base) && /\.(m?js|css)(\?|$)/.test(url)
@@ -198,14 +230,24 @@ try {
   }
   const firstUrls = new Set(first.before.map((e) => e.url))
   await report('fetched ahead once the first tab is idle', first.after)
+  const firstUnwanted = await unwanted([...first.before, ...first.after], false)
+  if (firstUnwanted.length) {
+    console.error(`first tab, before it is idle or ahead: ${firstUnwanted.join(', ')}`)
+    failed = true
+  }
 
   const goods = app.demo.state.goods?.[0]?.id ?? '1'
   const detail = await fetched(`/#/pages/member/detail?id=${goods}`, DETAIL_DRAWN, false)
   const extra = [...detail.before, ...detail.after].filter((e) => !firstUrls.has(e.url))
   await report('goods detail beyond the first page', extra)
 
-  for (const [name, path, drawn, signedIn, budget] of PAGE_BUDGETS) {
+  for (const [name, path, drawn, signedIn, budget, posterAllowed] of PAGE_BUDGETS) {
     const opened = await fetched(path, drawn, false, signedIn)
+    const notYet = await unwanted(opened.beforeDrawn, posterAllowed)
+    if (notYet.length) {
+      console.error(`${name}, before it draws: ${notYet.join(', ')}`)
+      failed = true
+    }
     const kib = await report(`${name} opened on its own, before it draws`, opened.beforeDrawn)
     console.log(`${name}: ${kib.toFixed(1)} KiB gzip of JS+CSS before it draws; budget ${budget} KiB`)
     if (kib > budget) {

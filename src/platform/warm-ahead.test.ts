@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => useIdleScheduler(null))
 
 describe('warmAhead', () => {
-  it('should load nothing before the browser is idle, then each load in order', async () => {
+  it('should load nothing before the browser is idle, then each load in order in an idle moment of its own', async () => {
     const order: string[] = []
     const detail = vi.fn(async () => void order.push('detail'))
     const list = vi.fn(async () => void order.push('list'))
@@ -28,6 +28,9 @@ describe('warmAhead', () => {
     expect(detail).not.toHaveBeenCalled()
     expect(performance.getEntriesByName('warm-ahead')).toHaveLength(0)
 
+    idleNow()
+    await settle()
+    expect(order).toEqual(['detail'])
     idleNow()
     await warmed
     expect(order).toEqual(['detail', 'list'])
@@ -62,10 +65,34 @@ describe('warmAhead', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('should go on past a load that fails', async () => {
-    const next = vi.fn(async () => undefined)
-    const warmed = warmAhead([() => Promise.reject(new Error('offline')), next])
+  it('should hold the next load while a page opened between two loads has a request in flight', async () => {
+    let release = () => {}
+    const first = vi.fn(async () => void (release = holdLoading({ title: '加载中', mask: true })))
+    const second = vi.fn(async () => undefined)
+    const warmed = warmAhead([first, second])
     idleNow()
+    await settle()
+    idleNow()
+    await settle()
+    expect(second).not.toHaveBeenCalled()
+
+    release()
+    idleNow()
+    await warmed
+    expect(second).toHaveBeenCalledTimes(1)
+    expect(performance.getEntriesByName('warm-ahead-done')).toHaveLength(1)
+  })
+
+  it('should go on past a load that fails, also one that throws at once', async () => {
+    const next = vi.fn(async () => undefined)
+    const throwing = () => {
+      throw new Error('broken')
+    }
+    const warmed = warmAhead([() => Promise.reject(new Error('offline')), throwing, next])
+    for (let i = 0; i < 3; i++) {
+      idleNow()
+      await settle()
+    }
     await warmed
     expect(next).toHaveBeenCalledTimes(1)
   })

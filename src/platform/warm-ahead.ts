@@ -25,24 +25,30 @@ const mark = (name: string) => {
 }
 
 /**
- * Runs the loads one after another once the browser is idle and no page request is in flight (it waits
- * for another idle moment while one is). Only the first call of the app does anything; a load that fails
- * is skipped. Resolves when the loads have settled (at once for a later call).
+ * Runs the loads one after another, each when the browser is idle and no page request is in flight (it
+ * waits for another idle moment while one is), so a page opened meanwhile never shares its moment with a
+ * load. Only the first call of the app does anything; a load that fails is skipped. Resolves when the
+ * loads have settled (at once for a later call).
  */
 export function warmAhead(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
   if (started) return Promise.resolve()
   started = true
   return new Promise<void>((done) => {
+    let next = 0
+    const finish = () => {
+      mark('warm-ahead-done')
+      done()
+    }
     const whenIdle = () =>
       idle(() => {
         if (loadingHolds() > 0) return whenIdle()
-        mark('warm-ahead')
-        void loads
-          .reduce<Promise<unknown>>((prev, load) => prev.then(load).catch(() => undefined), Promise.resolve())
-          .then(() => {
-            mark('warm-ahead-done')
-            done()
-          })
+        if (next === 0) mark('warm-ahead')
+        const load = loads[next++]
+        if (!load) return finish()
+        void Promise.resolve()
+          .then(load)
+          .catch(() => undefined)
+          .then(() => (next < loads.length ? whenIdle() : finish()))
       })
     whenIdle()
   })

@@ -2,11 +2,16 @@
 // scales it to pixels, draws it on a real canvas, and exports the drawn area as a JPEG file 1000 ms later.
 import { canvasToTempFilePath, loadImage } from '@/platform'
 
-/** Design width of the screen the layouts are written for. */
-export const DESIGN_WIDTH = 375
+export { DESIGN_WIDTH, unitOf } from './unit'
 /** Time between handing the drawing to the canvas and exporting it. */
 export const EXPORT_DELAY_MS = 1000
 export const DEFAULT_JPEG_QUALITY = 0.92
+
+let exportDelay = EXPORT_DELAY_MS
+/** A test puts its own wait between drawing and exporting in place (null: the 1000 ms again). */
+export function useExportDelay(ms: number | null): void {
+  exportDelay = ms ?? EXPORT_DELAY_MS
+}
 
 export type PosterOp =
   | { kind: 'fill'; x: number; y: number; width: number; height: number; color: string }
@@ -44,9 +49,6 @@ export interface ResolvedPoster {
   height: number
   ops: PosterOp[]
 }
-
-/** The unit of a window width: one design pixel of a 375 px wide screen. */
-export const unitOf = (windowWidth: number): number => windowWidth / DESIGN_WIDTH
 
 /** The layout at one unit: every position and size multiplied, fixed font sizes kept. */
 export function resolvePoster<D>(layout: PosterLayout<D>, data: D, unit: number): ResolvedPoster {
@@ -163,6 +165,7 @@ export interface RenderOptions {
   unit: number
   /** canvas pixels per CSS pixel; the canvas must be sized to match */
   pixelRatio?: number
+  /** the wait between drawing and exporting; `useExportDelay`'s (1000 ms) when absent */
   delayMs?: number
   /** aborting stops a pending export */
   signal?: AbortSignal
@@ -208,7 +211,7 @@ export async function renderPoster<D>(
     height: canvas.height / pixelRatio,
     pixelRatio,
   })
-  if (!(await wait(o.delayMs ?? EXPORT_DELAY_MS, o.signal)))
+  if (!(await wait(o.delayMs ?? exportDelay, o.signal)))
     return { ok: false, reason: 'cancelled', errMsg: 'cancelled' }
   try {
     const { tempFilePath } = await canvasToTempFilePath(canvas, {

@@ -31,6 +31,8 @@ import HeroClub from '@/pages/home/club/HeroClub.vue'
 import GodDetail from '@/pages/home/club/godDetail.vue'
 import HeroDetail from '@/pages/home/club/heroDetail.vue'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
+// the preview loads on the first share: its module comes with the test file, not inside a test
+import '@/components/poster/PosterPreview.vue'
 
 const MEMBER = { id: '1777600000000000001', phone: '13800000000' }
 const LIST = '/portal/busiHeroBeauty/listHeroBeauty'
@@ -122,6 +124,8 @@ async function openMember(page = GodDetail, url = '/pages/home/club/godDetail?in
 type Wrapper = Awaited<ReturnType<typeof openMember>>['wrapper']
 const click = async (w: Wrapper, sel: string) => {
   await w.find(`[data-test=${sel}]`).trigger('click')
+  // the poster's parts load on the first share
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 

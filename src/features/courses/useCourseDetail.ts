@@ -2,7 +2,9 @@
 // load state) and the ownership answer, the button they decide, and the course poster's values.
 import { computed, reactive } from 'vue'
 import { getSystemInfoSync, redirectTo, type Query } from '@/platform'
-import { fetchPageCode, localCopyOf, unitOf, type CoursePosterData } from '@/components/poster'
+import type { CoursePosterData } from '@/components/poster/course-layout'
+import { posterCodes } from '@/components/poster/on-demand'
+import { unitOf } from '@/components/poster/unit'
 import { captureInviter } from '@/features/session/inviter'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
@@ -63,7 +65,6 @@ export function useCourseDetail() {
     apply: (course) => {
       state.course = course
       state.html = courseDescriptionHtml(course.description)
-      void copyCover(course.image)
     },
   })
 
@@ -71,6 +72,7 @@ export function useCourseDetail() {
   async function copyCover(image: string | null | undefined): Promise<void> {
     if (!image) return
     const current = coverGuard.begin()
+    const { localCopyOf } = await posterCodes()
     const path = await localCopyOf(image)
     if (current()) state.localCover = path
   }
@@ -105,6 +107,9 @@ export function useCourseDetail() {
   /** The code, asked at every opening of the preview; only the latest answer counts, a failure keeps the last. */
   async function getErweima(): Promise<void> {
     const current = codeGuard.begin()
+    // the cover's copy waits for the first poster: by then the page has fetched the picture
+    if (state.localCover === null) void copyCover(state.course?.image)
+    const { fetchPageCode } = await posterCodes()
     const code = await fetchPageCode(COURSE_PAGE, courseScene(state.memberPhone, state.id))
     if (!code || !current()) return
     state.codePicture = code.dataUrl

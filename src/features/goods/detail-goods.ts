@@ -2,8 +2,9 @@
 // capture, the SKU choice, the quantity, the buy road and the goods poster's values.
 import { computed, reactive } from 'vue'
 import { getSystemInfo, navigateTo, showModal, type Query } from '@/platform'
-import type { GoodsPosterData } from '@/components/poster'
-import { unitOf } from '@/components/poster/engine'
+import type { GoodsPosterData } from '@/components/poster/goods-layout'
+import { posterCodes } from '@/components/poster/on-demand'
+import { unitOf } from '@/components/poster/unit'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
 import {
@@ -63,7 +64,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const memberPrice = computed(() => isMemberPriceGoods(state.product))
 
   // the code and the local copies are wanted on the first poster only: their code loads then
-  const goodsCode = () => import('@/components/poster/goods-code')
+  const goodsCode = posterCodes
 
   async function getWxImageInfo(src: string): Promise<void> {
     const { localCopyOf } = await goodsCode()

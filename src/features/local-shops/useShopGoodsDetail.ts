@@ -2,7 +2,9 @@
 // inviter capture, the goods code, the poster's values, the share and the hand-over to the shop checkout.
 import { computed, reactive } from 'vue'
 import { getSystemInfo, navigateTo, type Query } from '@/platform'
-import { fetchPageCode, localCopyOf, unitOf, type ShopGoodsPosterData } from '@/components/poster'
+import { posterCodes } from '@/components/poster/on-demand'
+import type { ShopGoodsPosterData } from '@/components/poster/shop-goods-layout'
+import { unitOf } from '@/components/poster/unit'
 import { captureInviter } from '@/features/session/inviter'
 import { store } from '@/store'
 import { myHttp } from '@/utils/api'
@@ -53,7 +55,6 @@ export function useShopGoodsDetail() {
       if (record.shopId !== undefined && record.shopId !== null && record.shopId !== '')
         state.shopid = String(record.shopId)
       state.codeimage = shown(record.goodsPicture1)
-      void localCopyOf(state.codeimage || undefined).then((path) => (state.localCover = path))
       state.goods = withArrPic(record)
     },
   })
@@ -75,6 +76,10 @@ export function useShopGoodsDetail() {
   /** Asks for the goods code again (each "分享"); a failure keeps the earlier code. */
   async function getErweima(): Promise<void> {
     if (!state.goods) return
+    const { fetchPageCode, localCopyOf } = await posterCodes()
+    // the cover's copy waits for the first poster: by then the gallery has fetched the picture
+    if (state.localCover === null)
+      void localCopyOf(state.codeimage || undefined).then((path) => (state.localCover = path))
     const code = await fetchPageCode(SHOP_GOODS_CODE_PAGE, shopGoodsScene(state.goods.id, state.phone))
     if (!code) return
     state.img = code.dataUrl

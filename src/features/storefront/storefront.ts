@@ -295,6 +295,9 @@ export function storefrontGoodsUrl(
   return buildPageUrl(edition.targets.goodsDetail, { id: present(goodsId), branchColor: present(colour) })
 }
 
+/** The tab pages whose code the storefront on the tab bar loads as it opens (the goods list tab). */
+export const TAB_PAGES_AHEAD: readonly string[] = ['pages/member/list']
+
 /** The pages a storefront's cards and tiles open, goods detail first: their code loads ahead while idle. */
 export function aheadPages(edition: Pick<Edition, 'targets'>): string[] {
   return [

@@ -15,6 +15,7 @@ import { answerResult, listResult, LoadFailure, recordResult } from '@/features/
 import { useLoad, type Load, type LoadStatus } from '@/features/load-state/useLoad'
 import { mainEdition, type Edition } from '@/features/edition'
 import {
+  TAB_PAGES_AHEAD,
   aheadPages,
   fallbackStorefront,
   storefrontOf,
@@ -132,6 +133,9 @@ export function useStorefront(edition: Edition, groupId?: string) {
   onLoad((query: Query) => {
     group.value = groupId ?? (typeof query.id === 'string' ? query.id : '')
     if (group.value) void limit.run()
+    // the tab bar's other pages come with the first tab (a few KiB): a switch before the warm-ahead waits
+    // for no code
+    if (groupId !== undefined) for (const path of TAB_PAGES_AHEAD) void loadPage(path).catch(() => undefined)
   })
   onPullDownRefresh(() => {
     if (look.pullDown && group.value) void limit.run().finally(() => controls.stopPullDown())

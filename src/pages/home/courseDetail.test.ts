@@ -25,6 +25,8 @@ import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import CourseDetail from './courseDetail.vue'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
+// the preview loads on the first share: its module comes with the test file, not inside a test
+import '@/components/poster/PosterPreview.vue'
 
 const COURSE_ID = '1460445975372947458'
 const MEMBER = { id: '1777600000000000001', phone: '13800000000' }
@@ -85,6 +87,8 @@ async function open(query: string) {
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const click = async (w: Wrapper, sel: string) => {
   await w.find(`[data-test=${sel}]`).trigger('click')
+  // the poster's parts load on the first share
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 const top = () => getCurrentPages().at(-1)!

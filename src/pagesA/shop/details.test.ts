@@ -23,6 +23,9 @@ import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
 import { store } from '@/store'
 import { FAULTS, holdAnswers } from '@/features/load-state/faults.testing'
 import DetailsPage from './details.vue'
+import { useExportDelay } from '@/components/poster/engine'
+// the preview loads on the first share: its module comes with the test file, not inside a test
+import '@/components/poster/PosterPreview.vue'
 
 const GOODS_ID = '1779400000000000001'
 const SHOP_ID = '1779200000000000001'
@@ -70,11 +73,15 @@ async function open(query: string) {
 
 const click = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], sel: string) => {
   await wrapper.find(`[data-test=${sel}]`).trigger('click')
+  // the poster's parts load on the first share
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 const asked = (path: string) => requests.map((r) => new URL(r.url)).filter((u) => u.pathname.endsWith(path))
 
 beforeEach(() => {
+  // no real wait between drawing and exporting (the goods detail's test keeps it)
+  useExportDelay(0)
   answers = {
     '/shop/busiShopGoods/queryById': ok(record()),
     '/masterMember/getUserByPhone': ok('1777600000000000009'),
@@ -87,6 +94,7 @@ beforeEach(() => {
   store.commit('updateUserInfo', { id: '1777600000000000001', phone: '13800000000' })
 })
 afterEach(() => {
+  useExportDelay(null)
   fault = null
   store.commit('logout')
   useImageService(createBrowserImage())

@@ -22,6 +22,7 @@ import { store } from '@/store'
 import InvitePoster from './index.vue'
 import { avatarDownloadUrl } from './invite'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
+import { useExportDelay } from '@/components/poster/engine'
 
 const CODE = 'data:image/png;base64,iVBORw0KGgo='
 let fakes: ReturnType<typeof setupPlatformFakes>
@@ -32,6 +33,8 @@ let drawn: string[]
 const mounted: VueWrapper[] = []
 
 beforeEach(() => {
+  // no real wait between drawing and exporting (the goods detail's test keeps it)
+  useExportDelay(0)
   fakes = setupPlatformFakes(() => ({ json: { success: true, code: 200, message: '', result: CODE } }))
   canvas = createFakeCanvas()
   album = createFakeAlbum('granted')
@@ -47,6 +50,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  useExportDelay(null)
   mounted.splice(0).forEach((w) => w.unmount())
   useCanvasService(createBrowserCanvas())
   useAlbumService(createBrowserAlbum())

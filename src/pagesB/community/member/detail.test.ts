@@ -22,6 +22,7 @@ import {
 } from '@/features/goods/detail-page.testing'
 import { store } from '@/store'
 import DetailPage from './detail.vue'
+import { useExportDelay } from '@/components/poster/engine'
 
 const GOODS_ID = '1790000000000000010'
 const SKUS = [
@@ -70,6 +71,8 @@ const modals = () => fakes.feedback.log.filter((e) => e.kind === 'modal')
 const top = () => getCurrentPages().at(-1)!
 
 beforeEach(() => {
+  // no real wait between drawing and exporting (the goods detail's test keeps it)
+  useExportDelay(0)
   answers = {
     '/product/detail': { success: true, code: 200, result: { product: product(), productSku: SKUS } },
     '/me/getWeixinProductCode': { success: true, code: 200, result: 'iVBORw0KGgo=' },
@@ -80,7 +83,10 @@ beforeEach(() => {
   store.commit('login', 'token-1')
   store.commit('updateUserInfo', { id: '1777600000000000001', phone: '13800000000' })
 })
-afterEach(restoreServices)
+afterEach(() => {
+  restoreServices()
+  useExportDelay(null)
+})
 
 describe('community goods detail', () => {
   it('paints the bar from the stored colour, not the query, and reads with the token', async () => {
