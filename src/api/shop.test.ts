@@ -51,13 +51,18 @@ describe('shop calls', () => {
     expect(http.log).toHaveLength(0)
   })
 
+  it('reads a good answer without a record as no record', async () => {
+    setupPlatformFakes(() => ok(null))
+    expect(await getEcosphereById('1')).toBeNull()
+  })
+
   it.each([
-    ['no record', ok(null)],
     ['a refused answer', { json: { success: false, code: 500, message: 'x', result: { storeName: 'a' } } }],
     ['a body that is no envelope', { body: 'oops' }],
-  ])('reads %s as no record', async (_why, answer) => {
+    ['an HTTP error', { status: 500, json: { success: true, code: 200, result: { storeName: 'a' } } }],
+  ])('takes %s as a failed read, not as no record', async (_why, answer) => {
     setupPlatformFakes(() => answer)
-    expect(await getEcosphereById('1')).toBeNull()
+    await expect(getEcosphereById('1')).rejects.toHaveProperty('msg', '加载失败')
   })
 
   it('reads the category levels as id and name, ids as text', async () => {

@@ -129,7 +129,8 @@ function nodesOf(result: unknown): CategoryNode[] | null {
     .map((n) => ({ id: String(n.id ?? ''), name: String(n.name ?? '') }))
 }
 
-/** The member's own record; null when there is none or the read failed. No call without a user id. */
+/** The member's own shop record; null when there is none yet (no call without a user id); rejects when the
+ * read failed. */
 export async function getEcosphereById(uid: unknown): Promise<ShopRecord | null> {
   const id = typeof uid === 'number' ? String(uid) : typeof uid === 'string' ? uid.trim() : ''
   if (!id) return null
@@ -138,7 +139,11 @@ export async function getEcosphereById(uid: unknown): Promise<ShopRecord | null>
     method: 'GET',
   })
   const env = envelopeOf(answer.data)
-  const record = usable(env) ? env.result : null
+  // an answer that is no good envelope did not load (rejected as the request client rejects); a good one
+  // without a record means "none yet"
+  if (answer.statusCode < 200 || answer.statusCode >= 300 || !usable(env))
+    throw { msg: '加载失败', data: env }
+  const record = env.result
   return record && typeof record === 'object' ? (record as ShopRecord) : null
 }
 

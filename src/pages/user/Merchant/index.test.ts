@@ -15,7 +15,8 @@ import {
   useUploadService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import MerchantPage from './index.vue'
 
@@ -49,6 +50,7 @@ const saved = {
 }
 
 let record: Record<string, unknown> | null
+let recordFault: FakeAnswer | null = null
 let fakes: ReturnType<typeof setupPlatformFakes>
 let location: ReturnType<typeof createFakeLocation>
 let settings: ReturnType<typeof createFakeAppSettings>
@@ -57,7 +59,7 @@ function backend(req: TransportRequest) {
   const path = new URL(req.url).pathname.replace('/korbex', '')
   const last = path.split('/').pop()!
   if (path === '/starAddress/getLevelAddress') return { json: ok([{ regionCode: '31', name: '上海市' }]) }
-  if (path === '/busiEcosphere/getEcosphereById') return { json: ok(record) }
+  if (path === '/busiEcosphere/getEcosphereById') return recordFault ?? { json: ok(record) }
   if (path === '/busiEcosphere/applyEcosphere') return { json: ok(null, '提交成功，请等待审核') }
   if (last === 'getProductCategoryOne') {
     const id = new URL(req.url).searchParams.get('id')
@@ -71,6 +73,7 @@ const find = (w: VueWrapper, sel: string) => w.find(`[data-test="${sel}"]`)
 
 beforeEach(() => {
   record = null
+  recordFault = null
   fakes = setupPlatformFakes(backend)
   store.commit('login', 'tok')
   store.commit('updateUserInfo', { id: UID, phone: '13800000000' })
@@ -91,6 +94,27 @@ afterEach(() => {
 })
 
 describe('shop application page', () => {
+  // a good answer without a record is a new applicant, not a failure
+  it.each(FAULTS.filter(([name]) => name !== 'a null result'))(
+    'shows a failed read of the own record (%s) in place of "确认提交", and asks again',
+    async (_n, fault, text) => {
+      recordFault = fault
+      record = saved
+      const { wrapper } = await mountPage(MerchantPage, '/pages/user/Merchant/index')
+      await flushPromises()
+      expect(find(wrapper, 'submit').exists()).toBe(false)
+      expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
+      expect(wrapper.html()).not.toContain('剪艺造型')
+      recordFault = null
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect(find(wrapper, 'audit-line').exists()).toBe(true)
+      expect(wrapper.html()).toContain('剪艺造型')
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+      wrapper.unmount()
+    },
+  )
+
   it('starts its loads at once and stands on the default categories and "企业" for a new applicant', async () => {
     const { wrapper } = await mountPage(MerchantPage, '/pages/user/Merchant/index')
     await flushPromises()

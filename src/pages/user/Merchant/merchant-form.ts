@@ -10,9 +10,11 @@ import {
   listChildCategories,
   listTopCategories,
   type AuditState,
+  type ShopRecord,
 } from '@/api/shop'
 import { useRegionPicker } from '@/components/region-picker/useRegionPicker'
 import { useImageField, useImageList } from '@/features/upload/backend-image'
+import { useLoad } from '@/features/load-state/useLoad'
 import { shown } from '@/utils/display'
 import {
   SHOP_TYPES,
@@ -65,14 +67,15 @@ export function useMerchantForm() {
     typeLabel.value = SHOP_TYPES[at]
   }
 
-  /** The member's own record, when there is one, fills the form; a failed read leaves it as it is. */
-  async function loadOwnRecord(uid: string): Promise<void> {
-    let r: Awaited<ReturnType<typeof getEcosphereById>>
-    try {
-      r = await getEcosphereById(uid)
-    } catch {
-      return
-    }
+  /** The member's own record, when there is one, fills the form; a failed read is shown, and asked again. */
+  let ownUid = ''
+  const ownRecord = useLoad({ load: () => getEcosphereById(ownUid), apply: fill })
+  function loadOwnRecord(uid: string): Promise<void> {
+    ownUid = uid
+    return ownRecord.run()
+  }
+
+  function fill(r: ShopRecord | null): void {
     if (!r) return
     void applySavedCategories(categories, categoryCalls, r)
     status.value = auditStateOf(r.status)
@@ -116,6 +119,7 @@ export function useMerchantForm() {
     pictures: { logo, idcardZ, idcardF, businessLicense, signboard },
     footer,
     setType,
+    ownRecord,
     loadOwnRecord,
     form,
   }

@@ -9,7 +9,14 @@ import {
   useUploadService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, getCurrentPages, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushPromises,
+  getCurrentPages,
+  mountPage,
+  setupPlatformFakes,
+  type FakeAnswer,
+} from '@/platform/testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import SupplierPage from './index.vue'
 
@@ -33,6 +40,7 @@ const rejected = {
 }
 
 let row: Record<string, unknown> | null
+let listFault: FakeAnswer | null = null
 let addAnswer: unknown
 let fakes: ReturnType<typeof setupPlatformFakes>
 let upload: ReturnType<typeof createFakeUpload>
@@ -40,7 +48,8 @@ let image: ReturnType<typeof createFakeImage>
 
 function backend(req: TransportRequest) {
   const path = new URL(req.url).pathname.replace('/korbex', '')
-  if (path === '/auditSupplier/list') return { json: ok({ records: row ? [row] : [], total: row ? 1 : 0 }) }
+  if (path === '/auditSupplier/list')
+    return listFault ?? { json: ok({ records: row ? [row] : [], total: row ? 1 : 0 }) }
   if (path === '/auditSupplier/addSupplier') return { json: addAnswer }
   return { json: ok(null) }
 }
@@ -54,6 +63,7 @@ async function type(w: VueWrapper, sel: string, value: string) {
 
 beforeEach(() => {
   row = null
+  listFault = null
   addAnswer = ok('添加成功')
   fakes = setupPlatformFakes(backend)
   store.commit('login', 'tok')
@@ -73,6 +83,25 @@ afterEach(() => {
 })
 
 describe('supplier application page', () => {
+  it.each(FAULTS)(
+    'shows a failed lookup of the own application (%s) in place of "确认提交", and asks again',
+    async (_n, fault) => {
+      listFault = fault
+      row = rejected
+      const { wrapper } = await mountPage(SupplierPage, '/pages/user/supplier/index')
+      await flushPromises()
+      expect(find(wrapper, 'submit').exists()).toBe(false)
+      expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+      expect((find(wrapper, 'store-name').element as HTMLInputElement).value).toBe('')
+      listFault = null
+      await wrapper.find('[data-test=load-retry]').trigger('click')
+      await flushPromises()
+      expect((find(wrapper, 'store-name').element as HTMLInputElement).value).toBe('绿野食品厂')
+      expect(find(wrapper, 'submit').exists()).toBe(true)
+      wrapper.unmount()
+    },
+  )
+
   it('makes no lookup while the member has no phone, and shows a blank form with the agreement and the button', async () => {
     store.commit('updateUserInfo', { id: '1777600000000000001' })
     const { wrapper } = await mountPage(SupplierPage, '/pages/user/supplier/index')

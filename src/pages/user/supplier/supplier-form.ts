@@ -4,6 +4,8 @@ import { computed, reactive, ref } from 'vue'
 import { getSupplierInfo } from '@/api/supplier'
 import { auditStateOf, type AuditState } from '@/api/shop'
 import { useImageField, useImageList } from '@/features/upload/backend-image'
+import { envelopeResult, listResult, recordResult } from '@/features/load-state/loaded'
+import { useLoad } from '@/features/load-state/useLoad'
 import { shown } from '@/utils/display'
 import { SUPPLIER_TYPES, auditView, certificatesOf, supplierTypeAt } from './supplier-logic'
 
@@ -38,15 +40,24 @@ export function useSupplierForm() {
     list.storeType = supplierTypeAt(at)
   }
 
-  /** The member's own application, looked up by phone, fills the form; a failed read leaves it as it is. */
-  async function lookUp(telephone: string): Promise<void> {
-    let row: Record<string, unknown> | undefined
-    try {
-      row = (await getSupplierInfo({ telephone }))?.result?.records?.[0]
-    } catch {
-      return
-    }
-    if (!row || typeof row !== 'object') return
+  /** The member's own application, looked up by phone, fills the form; a failed read is shown, and asked again. */
+  let phone = ''
+  const own = useLoad({
+    load: async () =>
+      listResult<unknown>(
+        recordResult<{ records?: unknown }>(envelopeResult(await getSupplierInfo({ telephone: phone })))
+          .records,
+      )[0],
+    apply: fill,
+  })
+  function lookUp(telephone: string): Promise<void> {
+    phone = telephone
+    return own.run()
+  }
+
+  function fill(found: unknown): void {
+    if (!found || typeof found !== 'object') return
+    const row = found as Record<string, unknown>
     list.storeName = shown(row.storeName)
     list.companyName = shown(row.companyName)
     list.address = shown(row.address)
@@ -87,6 +98,7 @@ export function useSupplierForm() {
     typeLabel,
     pictures: { storeLogo, identityJust, identityReverse, businessLicense, foodBusiness, imgs },
     pickType,
+    own,
     lookUp,
     form,
   }
