@@ -1,6 +1,8 @@
 // Shared fake backend of the storefront page tests (main and community editions).
 import type { TransportRequest } from '@/platform/http'
+import type { VueWrapper } from '@vue/test-utils'
 import { pathOf, type FakeAnswer } from '@/platform/testing'
+import { FAULTS } from '@/features/load-state/faults.testing'
 
 export const ok = (result: unknown) => ({ json: { success: true, code: 200, message: '', result } })
 
@@ -51,3 +53,22 @@ export function storefrontBackend(tables: StorefrontTables) {
 
 /** The backend paths of the logged requests, in order. */
 export const requestPaths = (log: TransportRequest[]) => log.map(pathOf)
+
+/** The sections a storefront fills by a list request of their own. */
+const SECTIONS: Array<[string, string]> = [
+  ['activity', '/group/busiGroupActivity/list'],
+  ['article', '/group/busiGroupArticle/list'],
+  ['goods', '/product/search'],
+]
+
+/** Each section under each fault kind: section, path, fault name, answer, the text its failure shows. */
+export const sectionFaultCases = SECTIONS.flatMap(([section, path]) =>
+  FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
+)
+
+/** Which sections show what the default tables answer. */
+export const sectionsShown = (w: VueWrapper) => ({
+  activity: w.find('[data-section="activity"]').text().includes('活动一'),
+  article: w.find('[data-section="article"]').text().includes('文章一'),
+  goods: w.findAll('.goods-card').length === 10,
+})

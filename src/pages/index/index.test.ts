@@ -2,8 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
 import { getCurrentPages, getStorageSync } from '@/platform'
-import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
-import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
+import {
+  ok,
+  requestPaths,
+  sectionFaultCases,
+  sectionsShown,
+  storefrontBackend,
+} from '@/features/storefront/storefront.testing'
+import { holdPaths } from '@/features/load-state/faults.testing'
 import type { TransportRequest } from '@/platform/http'
 import Storefront from './index.vue'
 
@@ -283,21 +289,7 @@ describe('first-tab storefront', () => {
 })
 
 describe('first-tab sections under failed loads', () => {
-  const SECTIONS: Array<[string, string]> = [
-    ['activity', '/group/busiGroupActivity/list'],
-    ['article', '/group/busiGroupArticle/list'],
-    ['goods', '/product/search'],
-  ]
-  const shown = (w: VueWrapper) => ({
-    activity: w.find('[data-section="activity"]').text().includes('活动一'),
-    article: w.find('[data-section="article"]').text().includes('文章一'),
-    goods: w.findAll('.goods-card').length === 10,
-  })
-  const cases = SECTIONS.flatMap(([section, path]) =>
-    FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
-  )
-
-  it.each(cases)(
+  it.each(sectionFaultCases)(
     'a failed %s list (%s, %s) shows its own failure view under the others, and 重新加载 asks it again',
     async (section, path, _kind, fault, text) => {
       let failing = true
@@ -307,7 +299,7 @@ describe('first-tab sections under failed loads', () => {
       expect(failed[0].text()).toContain(text)
       if (section !== 'goods')
         expect(wrapper.find(`[data-section="${section}"] [data-test=load-failed]`).exists()).toBe(true)
-      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true, [section]: false })
+      expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true, [section]: false })
       expect(wrapper.findAll('.storefront__tile')).toHaveLength(3)
 
       failing = false
@@ -316,7 +308,7 @@ describe('first-tab sections under failed loads', () => {
       await flushPromises()
       expect(paths(http.log).filter((p) => p === path)).toHaveLength(asked + 1)
       expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
-      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+      expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true })
     },
   )
 
@@ -344,7 +336,7 @@ describe('first-tab sections under failed loads', () => {
     release('/product/search')
     await flushPromises()
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
-    expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+    expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true })
   })
 
   it('shows empty answered lists as the section heads alone, no failure and no pending view', async () => {
@@ -378,7 +370,7 @@ describe('first-tab sections under failed loads', () => {
     await flushPromises()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
     expect(wrapper.findAll('.storefront__tile')).toHaveLength(3)
-    expect(shown(wrapper).activity && shown(wrapper).article).toBe(true)
+    expect(sectionsShown(wrapper).activity && sectionsShown(wrapper).article).toBe(true)
     expect(page.chrome.title).toBe('Velmora 优选')
     expect(feedback.toasts()).toContainEqual({ title: '服务繁忙', icon: 'none' })
   })

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
-import { ok, requestPaths, storefrontBackend } from '@/features/storefront/storefront.testing'
+import {
+  ok,
+  requestPaths,
+  sectionFaultCases,
+  sectionsShown,
+  storefrontBackend,
+} from '@/features/storefront/storefront.testing'
 import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
 import CommunityHome from './index.vue'
 
@@ -236,21 +242,7 @@ describe('community home', () => {
 })
 
 describe('community home sections under failed loads', () => {
-  const SECTIONS: Array<[string, string]> = [
-    ['activity', '/group/busiGroupActivity/list'],
-    ['article', '/group/busiGroupArticle/list'],
-    ['goods', '/product/search'],
-  ]
-  const shown = (w: VueWrapper) => ({
-    activity: w.find('[data-section="activity"]').text().includes('活动一'),
-    article: w.find('[data-section="article"]').text().includes('文章一'),
-    goods: w.findAll('.goods-card').length === 10,
-  })
-  const cases = SECTIONS.flatMap(([section, path]) =>
-    FAULTS.map(([kind, fault, text]) => [section, path, kind, fault, text] as const),
-  )
-
-  it.each(cases)(
+  it.each(sectionFaultCases)(
     'a failed %s list (%s, %s) shows its own failure view beside the others, and 重新加载 asks it again',
     async (section, path, _kind, fault, text) => {
       let failing = true
@@ -258,7 +250,7 @@ describe('community home sections under failed loads', () => {
       const failed = wrapper.findAll('[data-test=load-failed]')
       expect(failed).toHaveLength(1)
       expect(failed[0].text()).toContain(text)
-      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true, [section]: false })
+      expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true, [section]: false })
       expect(wrapper.findAll('.community-tabbar__item')).toHaveLength(4)
 
       failing = false
@@ -267,7 +259,7 @@ describe('community home sections under failed loads', () => {
       await flushPromises()
       expect(paths(http.log).filter((p) => p === path)).toHaveLength(asked + 1)
       expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
-      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+      expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true })
     },
   )
 
@@ -279,7 +271,7 @@ describe('community home sections under failed loads', () => {
         backend({ '/userGroup/getGroupRenovation': () => (failing ? fault : ok(decoration())) }),
       )
       expect(wrapper.find('[data-test=load-failed]').text()).toContain(text)
-      expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+      expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true })
       expect(wrapper.find('.storefront__tiles').text()).toBe('')
       failing = false
       await wrapper.find('[data-test=load-retry]').trigger('click')
@@ -308,7 +300,7 @@ describe('community home sections under failed loads', () => {
     release('/group/busiGroupActivity/list')
     await flushPromises()
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
-    expect(shown(wrapper)).toEqual({ activity: true, article: true, goods: true })
+    expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true })
   })
 
   it('shows empty answered lists without a failure or pending view', async () => {
