@@ -1,13 +1,10 @@
 // Every registered page at 375 × 667, signed in as the demo member, run through axe-core in one browser:
 // no critical violation anywhere, and none of the names, labels and keyboard reach we hold. `color-contrast`
 // is left out: the page colours are the ones the app's design names.
-import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { routes } from '../src/pages'
+import { axeViolations, criticalOrHeld, violationLines } from './axe-checks'
 import { onTop, openSignedIn, requestsSettled, stackPaths, useBrowser } from './support'
-
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 const TEA = '1790000000000000001'
 const COMMUNITY = '1777514213586104330'
@@ -92,44 +89,7 @@ const QUERY: Record<string, string> = {
   'pagesB/community/member/Daddorder': q({ good_obj: JSON.stringify(ITEM) }),
 }
 
-/** Names, labels, titles and keyboard reach: held whatever axe's impact for them. */
-const HELD = new Set([
-  'image-alt',
-  'button-name',
-  'label',
-  'aria-toggle-field-name',
-  'aria-input-field-name',
-  'aria-dialog-name',
-  'nested-interactive',
-  'scrollable-region-focusable',
-  'link-name',
-  'select-name',
-  'aria-command-name',
-  'document-title',
-])
-
 const browser = useBrowser({ reset: true })
-
-interface Violation {
-  id: string
-  impact: string | null
-  nodes: { target: string[]; html: string }[]
-}
-
-async function violations(page: Page): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE })
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: Violation[] }> } }
-    ).axe
-    // pages under the top one are hidden, which axe leaves out by itself; pop-ups sit on the body
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
-    })
-    return result.violations
-  })
-}
 
 describe('every page, named for assistive technology', () => {
   it('has no critical axe violation and none of the held ones on any route', async () => {
@@ -157,10 +117,11 @@ describe('every page, named for assistive technology', () => {
       await page.clock.runFor(600)
       await requestsSettled(page)
       if (await page.locator('section.page-view:visible [data-test=load-failed]').count()) failed.push(path)
-      for (const v of await violations(page))
-        if (v.impact === 'critical' || HELD.has(v.id))
-          for (const n of v.nodes)
-            found.push(`${path}: ${v.impact} ${v.id} at ${n.target.join(' ')} ${n.html.slice(0, 120)}`)
+      // pop-ups sit on the body: the whole document is checked
+      const shown = (await axeViolations(page, { scope: 'document', skip: ['color-contrast'] })).filter(
+        criticalOrHeld,
+      )
+      for (const line of violationLines(shown)) found.push(`${path}: ${line}`)
     }
     // each page was opened with what it needs: none shows its failure view
     expect(failed).toEqual([])

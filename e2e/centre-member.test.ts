@@ -1,6 +1,5 @@
 // The member's centre as a member meets it: the daily sign-in from the pop-up, a new member's number, the
 // identity table at 320 wide, failed loads with a working "重新加载", and accessible names on the centre pages.
-import { createRequire } from 'node:module'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -14,8 +13,8 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { axeViolations, criticalOrHeld, violationLines } from './axe-checks'
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const COMMUNITY_MEMBER = '1777600000000000401'
 const NEW_PHONE = '13912340001'
 
@@ -140,39 +139,6 @@ describe('failed loads on the centre pages', () => {
   })
 })
 
-/** Names, labels and keyboard reach: held whatever axe's impact for them. */
-const NAMED = new Set([
-  'image-alt',
-  'button-name',
-  'label',
-  'aria-toggle-field-name',
-  'aria-input-field-name',
-  'aria-dialog-name',
-  'nested-interactive',
-  'scrollable-region-focusable',
-  'link-name',
-])
-
-interface Violation {
-  id: string
-  impact: string | null
-  help: string
-  nodes: { target: string[]; html: string }[]
-}
-
-async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE })
-  const found = await topPage(page).evaluate(async (el) => {
-    const axe = (
-      window as unknown as { axe: { run(c: Element, o: object): Promise<{ violations: Violation[] }> } }
-    ).axe
-    return (await axe.run(el, { resultTypes: ['violations'] })).violations
-  })
-  return found
-    .filter((v) => v.impact === 'critical' || NAMED.has(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${v.help} at ${n.target.join(' ')} ${n.html.slice(0, 120)}`))
-}
-
 const CENTRE_PAGES: Array<[string, string, string | undefined]> = [
   ['#/pages/user/index', '.user-banner__number', undefined],
   ['#/pagesB/community/user/index?id=1777514213586104330', '.user-banner', COMMUNITY_MEMBER],
@@ -207,7 +173,7 @@ describe('accessible names on the centre pages', () => {
       await onTop(page, hash.slice(2).split('?')[0])
       await topPage(page).locator(drawn).first().waitFor()
       await page.waitForLoadState('networkidle')
-      expect(await violations(page)).toEqual([])
+      expect(violationLines((await axeViolations(page, { scope: 'top' })).filter(criticalOrHeld))).toEqual([])
       await page.context().close()
     },
   )

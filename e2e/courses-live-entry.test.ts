@@ -1,6 +1,5 @@
 // The live-class entry of the course list walked both ways, the club list under faults, the club form at
 // 320 wide, and the course and club pages named for assistive technology.
-import { createRequire } from 'node:module'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -15,8 +14,8 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { axeViolations, violationLines } from './axe-checks'
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const GROUP = { 'QX-GROUP-ID': '1777514213586104320' }
 const DEMO_CODE = '246810'
 
@@ -129,12 +128,6 @@ describe('the club form at 320 wide', () => {
   })
 })
 
-interface Violation {
-  id: string
-  impact: string | null
-  nodes: { target: string[]; html: string }[]
-}
-
 describe('named for assistive technology', () => {
   it.each([
     [
@@ -149,18 +142,10 @@ describe('named for assistive technology', () => {
   ])('%s has no critical or serious axe violation of its own', async (_n, hash, drawn) => {
     const page = await openSignedIn(browser, hash)
     await topPage(page).locator(drawn).first().waitFor()
-    await page.addScriptTag({ path: AXE })
-    const found = await topPage(page).evaluate(async (el) => {
-      const axe = (
-        window as unknown as { axe: { run(c: Element, o: object): Promise<{ violations: Violation[] }> } }
-      ).axe
-      return (await axe.run(el, { resultTypes: ['violations'] })).violations
-    })
-    const shown = found
-      // colours stay as the pages name them
-      .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast')
-      .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')} ${n.html.slice(0, 100)}`))
-    expect(shown).toEqual([])
+    // colours stay as the pages name them
+    const found = await axeViolations(page, { scope: 'top', skip: ['color-contrast'] })
+    const shown = found.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    expect(violationLines(shown)).toEqual([])
     await page.context().close()
   })
 })

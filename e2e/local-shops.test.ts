@@ -1,4 +1,3 @@
-import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -11,12 +10,11 @@ import {
   topPage,
   useBrowser,
 } from './support'
+import { axeViolations, criticalOrHeld, violationLines } from './axe-checks'
 
 const GROUP_ID = '1777514213586104320'
 const SHOP_ID = '1779200000000000001'
 const GOODS_ID = '1779400000000000001'
-
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 const browser = useBrowser({ reset: true })
 /** answers of 400 and above from the app's own hosts */
@@ -186,13 +184,7 @@ describe('local shops', () => {
     await onTop(page, hash.slice(2).split('?')[0])
     await topPage(page).locator(drawn).first().waitFor()
     await page.waitForLoadState('networkidle')
-    await page.addScriptTag({ path: AXE })
-    const found = await topPage(page).evaluate(async (el) => {
-      const axe = (window as any).axe
-      const result = await axe.run(el, { resultTypes: ['violations'] })
-      return result.violations.map((v: any) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length }))
-    })
-    expect(found.filter((v: any) => v.impact === 'critical' || v.id === 'image-alt')).toEqual([])
+    expect(violationLines((await axeViolations(page, { scope: 'top' })).filter(criticalOrHeld))).toEqual([])
     await page.context().close()
   })
 })
