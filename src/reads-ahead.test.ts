@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import {
   AHEAD_MS,
   createFakeTransport,
@@ -6,9 +7,17 @@ import {
   reLaunch,
   request,
   requestAhead,
+  setStorageSync,
+  switchTab,
+  topPage,
   useHttpTransport,
 } from '@/platform'
-import { setupPlatformFakes } from '@/platform/testing'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { attachPage } from '@/platform/navigation'
+import { flushPromises, pathOf, setupPlatformFakes } from '@/platform/testing'
+import { GOODS_LIST_FILTER_KEY } from '@/features/goods/list-handover'
+import { store } from '@/store'
+import GoodsList from '@/pages/member/list.vue'
 import { fetchGroupClosed } from '@/features/group-record/record'
 import { API_URL, QXGROUPID } from '@/config'
 import { myHttp } from '@/utils/api'
@@ -121,6 +130,92 @@ describe('the goods detail opened', () => {
     const { http } = setupPlatformFakes()
     navigateTo({ url: '/pages/member/detail' })
     navigateTo({ url: '/pages/member/addorder?id=42' })
+    expect(http.log).toHaveLength(0)
+  })
+})
+
+describe('the goods list tab switched to', () => {
+  beforeEach(() => installReadsAhead())
+  let mounted: VueWrapper | null = null
+  afterEach(() => {
+    mounted?.unmount()
+    mounted = null
+    store.commit('logout')
+  })
+
+  const records = [{ id: '1790000000000000001', name: '大米', pic: '/c.png', marketPrice: '79.90' }]
+
+  it.each([
+    ['signed out', () => undefined, '/product/my', {}],
+    [
+      'signed in',
+      () => {
+        store.commit('login', 'demo-token')
+        store.commit('updateUserInfo', { id: '1777600000000000001' })
+      },
+      '/product/my',
+      { uid: '1777600000000000001' },
+    ],
+    [
+      'with a category handed over',
+      () => setStorageSync(GOODS_LIST_FILTER_KEY, { title: '茶叶', categoryId: '1780000000000000101' }),
+      '/product/search',
+      { categoryId: '1780000000000000101', pageNo: '1', pageSize: '200' },
+    ],
+    [
+      'with a strip handed over',
+      () => setStorageSync(GOODS_LIST_FILTER_KEY, { title: '爆品好物', source: 'getGoodDetonation' }),
+      '/member/getGoodDetonation',
+      { pageNo: '1', pageSize: '200' },
+    ],
+  ])('asks %s for its list at once, and the tab takes that answer', async (_, given, path, fields) => {
+    const { http } = setupPlatformFakes(() => ({ json: { code: 200, result: { records } } }))
+    reLaunch({ url: '/pages/index/index' })
+    given()
+    http.log.splice(0)
+    switchTab({ url: '/pages/member/list' })
+    expect(
+      http.log.map((r) => [r.method, pathOf(r), Object.fromEntries(new URL(r.url).searchParams)]),
+    ).toEqual([['GET', path, fields]])
+    // the tab's own first request, on its load and show, sends nothing more
+    const page = topPage()!
+    mounted = mount(GoodsList, {
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+      attachTo: document.body,
+    })
+    attachPage(page)
+    await flushPromises()
+    expect(http.log).toHaveLength(1)
+    expect(mounted.findAll('.goods-card')).toHaveLength(1)
+  })
+
+  it('sends nothing ahead on a return to a tab already open', () => {
+    const { http } = setupPlatformFakes()
+    reLaunch({ url: '/pages/member/list' })
+    switchTab({ url: '/pages/index/index' })
+    http.log.splice(0)
+    switchTab({ url: '/pages/member/list' })
+    expect(http.log).toHaveLength(0)
+  })
+})
+
+describe('the community home opened', () => {
+  beforeEach(() => installReadsAhead())
+
+  it('asks for the limit check of its group at once, and the check takes that answer', async () => {
+    const { http } = setupPlatformFakes(() => ({ json: { code: 200 } }))
+    setStorageSync('login_status', 'token-1')
+    navigateTo({ url: '/pagesB/community/index?id=1777514213586104330' })
+    expect(http.log.map((r) => r.url)).toEqual([`${API_URL}/userGroup/getGroupLimit?id=1777514213586104330`])
+    await expect(fetchGroupClosed('1777514213586104330')).resolves.toBe(false)
+    expect(http.log).toHaveLength(1)
+  })
+
+  it('sends nothing ahead without a group', () => {
+    const { http } = setupPlatformFakes()
+    setStorageSync('login_status', 'token-1')
+    navigateTo({ url: '/pagesB/community/index' })
+    navigateTo({ url: '/pagesB/community/index?id=' })
     expect(http.log).toHaveLength(0)
   })
 })

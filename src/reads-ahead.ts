@@ -5,6 +5,9 @@ import { onPageOpened, type HttpAnswer, type Query } from '@/platform'
 import { detailTarget } from '@/features/goods/detail-target'
 import { firstSlidePicture } from '@/features/goods/gallery-slides'
 import { preloadPicture } from '@/features/goods/preload-picture'
+import { filteredListRequest, peekGoodsListFilter } from '@/features/goods/list-handover'
+import { goodsListQuery, initialListState } from '@/pages/member/goods-list'
+import { store } from '@/store'
 import { myHttpAhead, type PageRequest } from '@/utils/api'
 
 interface FirstRead {
@@ -25,13 +28,35 @@ const goodsRecord: FirstRead = {
   },
 }
 
+const limitCheck = (id: string): PageRequest => ({
+  url: '/userGroup/getGroupLimit',
+  method: 'GET',
+  data: { id },
+})
+
 /** The first tab's limit check (its other requests wait for the check's answer). */
-const groupLimit: FirstRead = {
-  read: () => ({ url: '/userGroup/getGroupLimit', method: 'GET', data: { id: QXGROUPID } }),
+const groupLimit: FirstRead = { read: () => limitCheck(QXGROUPID) }
+
+/** The community home's limit check, of the group in its query. */
+const communityLimit: FirstRead = {
+  read: (query) => (typeof query.id === 'string' && query.id ? limitCheck(query.id) : null),
+}
+
+/** The goods list tab's list: the list handed over to it, else the member's goods unsearched. */
+const goodsList: FirstRead = {
+  read() {
+    const filter = peekGoodsListFilter()
+    const asked = filter
+      ? filteredListRequest(filter)
+      : { url: '/product/my', data: goodsListQuery(initialListState(), store.getters.memberId) }
+    return { ...asked, method: 'GET' }
+  },
 }
 
 export const READS_AHEAD: Readonly<Record<string, FirstRead>> = {
   'pages/index/index': groupLimit,
+  'pages/member/list': goodsList,
+  'pagesB/community/index': communityLimit,
   'pages/member/detail': goodsRecord,
   'pagesB/community/member/detail': goodsRecord,
 }

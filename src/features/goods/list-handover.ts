@@ -40,13 +40,23 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
 /** The handed-over filter, taken once: a second read finds none. Anything malformed counts as none. */
 export function takeGoodsListFilter(): GoodsListFilter | null {
-  const raw = getStorageSync(GOODS_LIST_FILTER_KEY) as Record<string, unknown> | null | ''
+  const raw = getStorageSync(GOODS_LIST_FILTER_KEY) as unknown
   if (raw === '' || raw === null || raw === undefined) return null
   removeStorageSync(GOODS_LIST_FILTER_KEY)
-  if (typeof raw !== 'object') return null
-  const title = typeof raw.title === 'string' ? raw.title : ''
-  if (filled(raw.categoryId)) return { title, categoryId: raw.categoryId }
-  if (GOODS_SOURCES.includes(raw.source as GoodsSource)) return { title, source: raw.source as GoodsSource }
+  return filterOf(raw)
+}
+
+/** The filter waiting for the tab, left in place for the tab to take. */
+export function peekGoodsListFilter(): GoodsListFilter | null {
+  return filterOf(getStorageSync(GOODS_LIST_FILTER_KEY))
+}
+
+function filterOf(raw: unknown): GoodsListFilter | null {
+  if (!raw || typeof raw !== 'object') return null
+  const { title, categoryId, source } = raw as Record<string, unknown>
+  const name = typeof title === 'string' ? title : ''
+  if (filled(categoryId)) return { title: name, categoryId }
+  if (GOODS_SOURCES.includes(source as GoodsSource)) return { title: name, source: source as GoodsSource }
   return null
 }
 
