@@ -82,6 +82,13 @@ export default defineConfig({
               priority: 3,
               includeDependenciesRecursively: false,
             },
+            // the inviter capture serves the course, club and shop pages too: not through the goods detail
+            {
+              name: 'inviter',
+              test: /[\\/]src[\\/]features[\\/]session[\\/]inviter\.ts$/,
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
             { name: 'goods-detail', test: /[\\/]src[\\/]pages[\\/]member[\\/]detail\.vue$/, priority: 1 },
           ],
         },

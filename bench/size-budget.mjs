@@ -19,7 +19,7 @@ import { chromiumPath } from './chromium.mjs'
 export const BUDGET_KIB = 75
 // the other pages' budgets: their size as measured (66.6, 94.3, 76.5 KiB) with about a tenth to spare
 const COMMUNITY_BUDGET_KIB = 73
-const COURSE_BUDGET_KIB = 104
+const COURSE_BUDGET_KIB = 94
 const INVITE_BUDGET_KIB = 84
 /** the poster engine's chunk and the preview's; the loaders (`poster-on-demand`) may come early */
 const POSTER_CODE = /\/assets\/(poster-(?!on-demand-)|PosterPreview-|MemberDetailPoster-)[\w-]+\.(js|css)$/
