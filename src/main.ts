@@ -4,7 +4,7 @@ import { SPLASH_DELAY, bootstrap } from './app-shell'
 import { loadPage } from './page-loader'
 import { closeSplash, onPageOpened } from './platform'
 import { installHistorySync } from './platform/history-sync'
-import { nextTask } from './platform/view/next-task'
+import { nextTask } from './platform/next-task'
 import './styles.css'
 
 // Start-up in short tasks, so that none holds the page for long: the install steps; the first page opened

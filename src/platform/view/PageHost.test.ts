@@ -5,7 +5,7 @@ import { tabBar } from '@/pages'
 import { setupPlatformFakes } from '../testing'
 import { navigateTo, reLaunch } from '../navigation'
 import PageHost from './PageHost.vue'
-import { nextTask } from './next-task'
+import { nextTask } from '../next-task'
 
 const Blank = defineComponent({ setup: () => () => h('div', { class: 'blank' }) })
 let host: VueWrapper | null = null
