@@ -1,7 +1,8 @@
 // Long tasks of the goods detail's load at 4x CPU: the detail opened as a shared link (cold), and tapped
 // from the first tab once it is idle; prints the longest task of the whole load, and the longest from the
-// moment the detail's own code has arrived (its chunk's response), median of RUNS runs. Not part of the
-// test command.
+// moment the detail's own code has arrived (its chunk's response), median of RUNS runs, each run's figure
+// (0: no task of 50 ms or more) and the longest script of a long frame (what a task's script took, below
+// 50 ms too). Not part of the test command.
 // Usage: npx vite build && node bench/long-task-detail.mjs [distDir] [runs]
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -29,16 +30,31 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 })
 
-/** Keeps every long task and the first contentful paint of the document. */
+/** Keeps every long task, every script of a long frame and the first contentful paint of the document. */
 function observe() {
   window.__tasks = []
+  window.__scripts = []
   window.__fcp = null
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      for (const s of e.scripts) window.__scripts.push({ start: s.startTime, duration: s.duration })
+  }).observe({ type: 'long-animation-frame', buffered: true })
+  new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
+}
+
+/** Resolves once `selector` matches, watching the document (runs in the page). */
+function drawn(selector) {
+  return new Promise((done) => {
+    const seen = () => document.querySelector(selector) && (watch.disconnect(), done())
+    const watch = new MutationObserver(seen)
+    watch.observe(document, { childList: true, subtree: true })
+    seen()
+  })
 }
 
 const idle = (page) =>
@@ -64,7 +80,8 @@ async function run(road) {
   let from
   if (road === 'link') {
     await page.goto(`${base}/#/pages/member/detail?id=${goodsId}`)
-    await page.locator('[data-test="goods-name"]').first().waitFor()
+    // waits without the driver's selector engine: its script would evaluate in the middle of the load
+    await page.evaluate(drawn, '[data-test="goods-name"]')
     await page.waitForTimeout(SETTLE_MS)
     from = await page.evaluate(
       () =>
@@ -80,12 +97,17 @@ async function run(road) {
     await page.locator('[data-test="goods-name"]').first().waitFor()
     await page.waitForTimeout(SETTLE_MS)
   }
-  const tasks = await page.evaluate(() => window.__tasks)
+  const { tasks, scripts } = await page.evaluate(() => ({ tasks: window.__tasks, scripts: window.__scripts }))
   await context.close()
   const after = tasks.filter((t) => t.start >= from)
   const before = tasks
   const max = (ts) => Math.round(Math.max(0, ...ts.map((t) => t.duration)))
-  return { after: max(after), before: max(before), list: after.map((t) => Math.round(t.duration)) }
+  return {
+    after: max(after),
+    before: max(before),
+    list: after.map((t) => Math.round(t.duration)),
+    script: max(road === 'link' ? scripts : scripts.filter((t) => t.start >= from)),
+  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -97,11 +119,13 @@ try {
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await run(road))
     const after = runs.map((r) => r.after)
+    const whole = runs.map((r) => r.before)
     console.log(
       `${name}: longest task ${median(after)} ms (median of ${RUNS}; runs ${after.join(', ')}; tasks of the last run ${runs.at(-1).list.join(', ') || 'none'})` +
         (road === 'link'
-          ? `; whole load (with the entry's own task) ${median(runs.map((r) => r.before))} ms`
-          : ''),
+          ? `; whole load (with the entry's own task) ${median(whole)} ms (runs ${whole.join(', ')})`
+          : '') +
+        `; longest script ${median(runs.map((r) => r.script))} ms (runs ${runs.map((r) => r.script).join(', ')})`,
     )
   }
 } finally {

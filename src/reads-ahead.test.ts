@@ -43,6 +43,19 @@ describe('reads sent ahead', () => {
     expect(http.log).toHaveLength(2)
   })
 
+  it('hands a taken answer over in a later task, as an answer from the network comes', async () => {
+    fake()
+    await requestAhead(read)
+    const order: string[] = []
+    const taken = request(read).then(
+      () => order.push('taken'),
+      () => order.push('failed'),
+    )
+    setTimeout(() => order.push('a task queued before'), 0)
+    await taken
+    expect(order).toEqual(['a task queued before', 'taken'])
+  })
+
   it.each([
     ['other headers', { ...read, header: { 'QX-GROUP-ID': 'g', 'X-Access-Token': 't' } }],
     ['other fields', { ...read, data: { y: 2 } }],

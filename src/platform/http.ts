@@ -1,4 +1,5 @@
 // HTTP for the backend clients: a swappable transport under two call styles.
+import { nextTask } from './next-task'
 
 export interface TransportRequest {
   url: string
@@ -145,7 +146,9 @@ function send(req: TransportRequest): Promise<TransportAnswer> {
   const early = ahead.get(key)
   if (early) {
     ahead.delete(key)
-    if (Date.now() - early.at <= AHEAD_MS) return early.answer
+    // taken in a task of its own, as an answer from the network comes: the taker's work is not added to
+    // the task that asked
+    if (Date.now() - early.at <= AHEAD_MS) return early.answer.finally(nextTask)
   }
   return transport(req)
 }
