@@ -14,6 +14,7 @@ import {
 } from '@/platform'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { attachPage } from '@/platform/navigation'
+import { nextTask } from '@/platform/next-task'
 import { flushPromises, pathOf, setupPlatformFakes } from '@/platform/testing'
 import { GOODS_LIST_FILTER_KEY } from '@/features/goods/list-handover'
 import { store } from '@/store'
@@ -197,6 +198,9 @@ describe('the goods list tab switched to', () => {
       attachTo: document.body,
     })
     attachPage(page)
+    // a taken answer comes in a task of its own
+    await flushPromises()
+    await nextTask()
     await flushPromises()
     expect(http.log).toHaveLength(1)
     expect(mounted.findAll('.goods-card')).toHaveLength(1)
