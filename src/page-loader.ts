@@ -34,9 +34,17 @@ export function hasPageFile(path: string): boolean {
   return `./${path}.vue` in modules
 }
 
+const loaded = new Map<string, Component>()
+
 export async function loadPage(path: string): Promise<Component> {
   const load = modules[`./${path}.vue`]
   if (!load) return EmptyPage
   const mod = (await load()) as { default: Component }
+  loaded.set(path, mod.default)
   return mod.default
+}
+
+/** The page's view at once when its code has come already (a tab switched to again), else on its way. */
+export function pageComponent(path: string): Component | Promise<Component> {
+  return loaded.get(path) ?? loadPage(path)
 }

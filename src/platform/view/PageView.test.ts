@@ -105,3 +105,26 @@ describe('page view reach-bottom', () => {
     expect(asks).not.toHaveBeenCalled()
   })
 })
+
+describe('page view drawing', () => {
+  const Shown = defineComponent({ setup: () => () => h('p', { class: 'shown' }, 'list') })
+  const open = (loadComponent: () => unknown) => {
+    setupPlatformFakes()
+    navigateTo({ url: '/pages/member/detail?id=1' })
+    return mount(PageView, {
+      props: { page: topPage()!, active: true, canBack: true, loadComponent, tabBarSpace: 0 } as never,
+      attachTo: document.body,
+    })
+  }
+
+  it('draws a view whose code has come already at once, and one still on its way when it arrives', async () => {
+    const now = open(() => Shown)
+    expect(now.find('.shown').exists()).toBe(true)
+    now.unmount()
+    const later = open(async () => Shown)
+    expect(later.find('.shown').exists()).toBe(false)
+    await flushPromises()
+    expect(later.find('.shown').exists()).toBe(true)
+    later.unmount()
+  })
+})
