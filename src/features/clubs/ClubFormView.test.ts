@@ -5,24 +5,15 @@ import {
   createBrowserImage,
   createBrowserUpload,
   createFakeImage,
-  createFakeTransport,
   getStorageSync,
   setStorageSync,
-  useHttpTransport,
   useImageService,
   useUploadService,
   type UploadAnswer,
   type UploadFileOptions,
 } from '@/platform'
-import {
-  flushPromises,
-  getCurrentPages,
-  mountPage,
-  pathOf,
-  setupPlatformFakes,
-  type FakeAnswer,
-} from '@/platform/testing'
-import { FAULTS } from '@/features/load-state/faults.testing'
+import { flushPromises, getCurrentPages, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
+import { FAULTS, failPaths, holdPaths } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import Application from '@/pages/home/club/application.vue'
 import Expert from '@/pages/user/expert/index.vue'
@@ -349,24 +340,12 @@ describe('expert application', () => {
 })
 
 describe('club application: the record load', () => {
-  /** The record call answered by `fault` while `failing()` holds. */
-  function faultOnStatus(fault: FakeAnswer, failing: () => boolean) {
-    const transport = fakes.http.transport
-    const faulty = createFakeTransport(() => fault).transport
-    useHttpTransport((req) => (failing() && pathOf(req) === STATUS ? faulty(req) : transport(req)))
-  }
-
   it('says it loads while the record is pending, and shows the form once it answered', async () => {
-    let answer: (() => void) | undefined
-    const transport = fakes.http.transport
-    useHttpTransport(async (req) => {
-      if (pathOf(req) === STATUS) await new Promise<void>((go) => (answer = go))
-      return transport(req)
-    })
+    const release = holdPaths(fakes.http.transport, [STATUS])
     const { wrapper } = await open()
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
     expect(wrapper.find('[data-test=f-submit]').exists()).toBe(false)
-    answer!()
+    release(STATUS)
     await flushPromises()
     expect(wrapper.find('[data-test=f-submit]').text()).toBe('保存')
   })
@@ -383,7 +362,7 @@ describe('club application: the record load', () => {
     async (_n, fault) => {
       answers[STATUS] = { success: true, code: 200, result: record() }
       let failing = true
-      faultOnStatus(fault, () => failing)
+      failPaths(fakes.http.transport, [STATUS], fault, () => failing)
       const { wrapper } = await open()
       expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
       expect(wrapper.find('[data-test=f-submit]').exists()).toBe(false)
@@ -398,7 +377,7 @@ describe('club application: the record load', () => {
   it('keeps the form after a failed reload on show, and says so', async () => {
     answers[STATUS] = { success: true, code: 200, result: record() }
     let failing = false
-    faultOnStatus(FAULTS[0][1], () => failing)
+    failPaths(fakes.http.transport, [STATUS], FAULTS[0][1], () => failing)
     const { wrapper, page } = await open()
     failing = true
     page.call('show')

@@ -7,24 +7,15 @@ import {
   createFakeAlbum,
   createFakeCanvas,
   createFakeImage,
-  createFakeTransport,
   getSystemInfoSync,
   requestShare,
   useAlbumService,
   useCanvasService,
-  useHttpTransport,
   useImageService,
   useSystemInfoProvider,
 } from '@/platform'
-import {
-  flushPromises,
-  getCurrentPages,
-  mountPage,
-  pathOf,
-  setupPlatformFakes,
-  type FakeAnswer,
-} from '@/platform/testing'
-import { FAULTS } from '@/features/load-state/faults.testing'
+import { flushPromises, getCurrentPages, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
+import { FAULTS, failPaths, holdPaths } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import GoddessClub from '@/pages/home/club/GoddessClub.vue'
 import HeroClub from '@/pages/home/club/HeroClub.vue'
@@ -217,23 +208,12 @@ describe('club member pages', () => {
 })
 
 describe('club pages as they load', () => {
-  function faultOnList(fault: FakeAnswer, failing: () => boolean) {
-    const transport = fakes.http.transport
-    const faulty = createFakeTransport(() => fault).transport
-    useHttpTransport((req) => (failing() && pathOf(req) === LIST ? faulty(req) : transport(req)))
-  }
-
   it('the list says it loads while pending, and shows no card and no failure for an empty club', async () => {
-    let answer: (() => void) | undefined
-    const transport = fakes.http.transport
-    useHttpTransport(async (req) => {
-      if (pathOf(req) === LIST) await new Promise<void>((go) => (answer = go))
-      return transport(req)
-    })
+    const release = holdPaths(fakes.http.transport, [LIST])
     records = []
     const { wrapper } = await mountPage(GoddessClub, '/pages/home/club/GoddessClub')
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
-    answer!()
+    release(LIST)
     await flushPromises()
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
@@ -243,7 +223,7 @@ describe('club pages as they load', () => {
 
   it.each(FAULTS)('the list shows %s as a failure; "重新加载" asks again', async (_n, fault) => {
     let failing = true
-    faultOnList(fault, () => failing)
+    failPaths(fakes.http.transport, [LIST], fault, () => failing)
     const { wrapper } = await mountPage(HeroClub, '/pages/home/club/HeroClub')
     await flushPromises()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
@@ -259,7 +239,7 @@ describe('club pages as they load', () => {
     'the member page shows %s as a failure with a way back, never empty cards',
     async (_n, fault) => {
       let failing = true
-      faultOnList(fault, () => failing)
+      failPaths(fakes.http.transport, [LIST], fault, () => failing)
       const { wrapper } = await openMember(GodDetail, '/pages/home/club/godDetail?index=1')
       expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
       expect(wrapper.find('[data-test=god-intro]').exists()).toBe(false)
@@ -272,7 +252,7 @@ describe('club pages as they load', () => {
   )
 
   it('the member page goes back from its failure view', async () => {
-    faultOnList(FAULTS[3][1], () => true)
+    failPaths(fakes.http.transport, [LIST], FAULTS[3][1], () => true)
     const { wrapper } = await openMember(GodDetail, '/pages/home/club/godDetail?index=0')
     await click(wrapper, 'member-back')
     expect(getCurrentPages().at(-1)!.path).toBe('pages/home/club/GoddessClub')

@@ -1,6 +1,12 @@
 // Test backend for pages that load: answers by path (a fake answer or a promise of one) and keeps the
 // requests; the fault kinds every load must show as a failure, never as "none".
-import { useHttpTransport, type FakeAnswer, type HttpTransport, type TransportRequest } from '@/platform'
+import {
+  createFakeTransport,
+  useHttpTransport,
+  type FakeAnswer,
+  type HttpTransport,
+  type TransportRequest,
+} from '@/platform'
 import { pathOf } from '@/platform/testing'
 
 export type Reply = FakeAnswer | Promise<FakeAnswer>
@@ -72,4 +78,18 @@ export function holdPaths(transport: HttpTransport, paths: string[]) {
   return (path: string) => {
     for (const w of waiting.filter((w) => w.path === path)) w.go()
   }
+}
+
+/**
+ * Puts a transport over `transport` (the fakes' own) that answers the requests of `paths` with `fault` while
+ * `failing()` holds; call after `setupPlatformFakes`.
+ */
+export function failPaths(
+  transport: HttpTransport,
+  paths: string[],
+  fault: FakeAnswer,
+  failing: () => boolean = () => true,
+) {
+  const faulty = createFakeTransport(() => fault).transport
+  useHttpTransport((req) => (failing() && paths.includes(pathOf(req)) ? faulty(req) : transport(req)))
 }

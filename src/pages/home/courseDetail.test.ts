@@ -7,7 +7,6 @@ import {
   createFakeAlbum,
   createFakeCanvas,
   createFakeImage,
-  createFakeTransport,
   getCurrentPages,
   getStorageSync,
   requestShare,
@@ -21,7 +20,7 @@ import {
   type TransportRequest,
 } from '@/platform'
 import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
-import { FAULTS } from '@/features/load-state/faults.testing'
+import { FAULTS, failPaths } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import CourseDetail from './courseDetail.vue'
 import { recordDrawnTexts } from '@/components/poster/drawn-texts.testing'
@@ -230,12 +229,8 @@ describe('course detail: the load state', () => {
   it.each(FAULTS)(
     'shows %s as a failure, never an empty course to buy, and "重新加载" asks again',
     async (_n, fault) => {
-      const transport = fakes.http.transport
       let failing = true
-      const faulty = createFakeTransport(() => fault).transport
-      useHttpTransport((req) =>
-        failing && pathOf(req).endsWith('/getLessonInfo') ? faulty(req) : transport(req),
-      )
+      failPaths(fakes.http.transport, ['/portal/busi/busiLesson/getLessonInfo'], fault, () => failing)
       const { wrapper } = await open(`id=${COURSE_ID}`)
       expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
       expect(wrapper.find('[data-test=course-name]').exists()).toBe(false)

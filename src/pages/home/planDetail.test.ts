@@ -3,13 +3,11 @@ import {
   createBrowserVideo,
   createFakeVideo,
   getCurrentPages,
-  createFakeTransport,
-  useHttpTransport,
   useVideoService,
   type TransportRequest,
 } from '@/platform'
-import { flushPromises, mountPage, pathOf, setupPlatformFakes } from '@/platform/testing'
-import { FAULTS } from '@/features/load-state/faults.testing'
+import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { FAULTS, failPaths, holdAnswers } from '@/features/load-state/faults.testing'
 import { store } from '@/store'
 import PlanDetail from './planDetail.vue'
 
@@ -102,16 +100,11 @@ describe('bought-course page', () => {
   })
 
   it('says each part loads while it is pending', async () => {
-    const waiting: (() => void)[] = []
-    const transport = fakes.http.transport
-    useHttpTransport(async (req) => {
-      await new Promise<void>((go) => waiting.push(go))
-      return transport(req)
-    })
+    const release = holdAnswers(fakes.http.transport)
     const w = await open()
     expect(w.findAll('[data-test=load-pending]')).toHaveLength(2)
     expect(w.find('[data-test=chapters-empty]').exists()).toBe(false)
-    waiting.splice(0).forEach((go) => go())
+    release()
     await flushPromises()
     expect(w.findAll('[data-test=load-pending]')).toHaveLength(0)
   })
@@ -119,14 +112,17 @@ describe('bought-course page', () => {
   it.each(FAULTS)(
     'shows %s of each part as its own failure, never an empty-list text, and "重新加载" asks that part again',
     async (_n, fault) => {
-      const failing = new Set([
-        '/portal/busiLessonDict/getLessonDictByPid',
-        '/portal/busiLessonCoursePlan/getCourseByPrice',
-        '/portal/busi/busiLesson/getLessonInfo',
-      ])
-      const transport = fakes.http.transport
-      const faulty = createFakeTransport(() => fault).transport
-      useHttpTransport((req) => (failing.has(pathOf(req)) ? faulty(req) : transport(req)))
+      let failing = true
+      failPaths(
+        fakes.http.transport,
+        [
+          '/portal/busiLessonDict/getLessonDictByPid',
+          '/portal/busiLessonCoursePlan/getCourseByPrice',
+          '/portal/busi/busiLesson/getLessonInfo',
+        ],
+        fault,
+        () => failing,
+      )
       const w = await open()
       // the plans panel draws once it is opened
       ;(w.vm as unknown as { tab: number }).tab = 1
@@ -135,7 +131,7 @@ describe('bought-course page', () => {
       expect(w.find('[data-test=chapters-empty]').exists()).toBe(false)
       expect(w.find('[data-test=plans-empty]').exists()).toBe(false)
       expect(w.find('[data-test=course-name]').exists()).toBe(false)
-      failing.clear()
+      failing = false
       for (const retry of w.findAll('[data-test=load-retry]')) await retry.trigger('click')
       await flushPromises()
       expect(w.findAll('[data-test=load-failed]')).toHaveLength(0)

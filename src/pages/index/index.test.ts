@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
-import { getCurrentPages, getStorageSync } from '@/platform'
+import { getCurrentPages } from '@/platform'
+import { storedTheme } from '@/features/theme/theme'
 import {
   ok,
   requestPaths,
@@ -98,7 +99,7 @@ describe('first-tab storefront', () => {
       timingFunc: 'easeIn',
     })
     expect(page.chrome.title).toBe('Velmora 优选')
-    expect(getStorageSync('branchColor')).toBe('#1F8A70')
+    expect(storedTheme()).toBe('#1F8A70')
     expect(wrapper.findAll('.rotation__slide img').map((i) => i.attributes('src'))).toEqual([
       '/b.png',
       '/a.png?1790000000000000001',
@@ -143,7 +144,7 @@ describe('first-tab storefront', () => {
     )
     expect(page.chrome.bar).toBeNull()
     expect(page.chrome.title).toBeNull()
-    expect(getStorageSync('branchColor')).toBe('')
+    expect(storedTheme()).toBeNull()
     expect(wrapper.findAll('.goods-card')).toHaveLength(10)
   })
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
-import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
+import { getCurrentPages, setStorageSync } from '@/platform'
+import { storedTheme } from '@/features/theme/theme'
 import {
   ok,
   requestPaths,
@@ -93,7 +94,7 @@ describe('community home', () => {
     expect(new URL(fakes.http.log[0].url).searchParams.get('id')).toBe(G)
     expect(wrapper.find('img.storefront__refused').attributes('src')).toMatch(/WechatApplet\/initial\.png$/)
     expect(wrapper.find('.community-tabbar').exists()).toBe(false)
-    expect(getStorageSync('branchColor')).toBe('#1F8A70')
+    expect(storedTheme()).toBe('#1F8A70')
     expect(page.chrome.bar).toBeNull()
   })
 
@@ -114,7 +115,7 @@ describe('community home', () => {
       duration: 400,
     })
     expect(page.chrome.title).toBe('滨江花园')
-    expect(getStorageSync('branchColor')).toBe('#D9480F')
+    expect(storedTheme()).toBe('#D9480F')
 
     const rotation = wrapper.find('.storefront__banners')
     expect(rotation.classes()).toContain('is-rounded')
