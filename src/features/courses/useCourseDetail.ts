@@ -68,13 +68,10 @@ export function useCourseDetail() {
     },
   })
 
-  const coverGuard = createLatest()
   async function copyCover(image: string | null | undefined): Promise<void> {
     if (!image) return
-    const current = coverGuard.begin()
     const { localCopyOf } = await posterCodes()
-    const path = await localCopyOf(image)
-    if (current()) state.localCover = path
+    state.localCover = await localCopyOf(image)
   }
 
   async function getStatus(): Promise<void> {
