@@ -8,22 +8,14 @@
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
-import { buildServer } from '../server/app.mjs'
+import { serveBuild } from './demo-build.mjs'
 import { chromiumPath } from './chromium.mjs'
 
-const dist = resolve(process.argv[2] || join(import.meta.dirname, '..', 'dist'))
 const RUNS = Number(process.argv[3] || 3)
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`no build in ${dist}: run npx vite build first`)
-  process.exit(1)
-}
-
-const app = buildServer({ distDir: dist })
-await app.listen({ host: '127.0.0.1', port: 0 })
-const base = `http://127.0.0.1:${app.server.address().port}`
+const { app, base } = await serveBuild(process.argv[2])
 const goodsId = app.demo.state.goods?.[0]?.id ?? '1'
 // LH_PAGE=<name part> runs only the pages whose name holds it (e.g. LH_PAGE=detail)
 const COMMUNITY = '1777514213586104330'
@@ -66,8 +58,11 @@ async function startChromium() {
   const port = Number(readFileSync(portFile, 'utf8').split('\n')[0])
   return {
     port,
-    stop() {
+    /** the profile goes once the browser has exited (it writes there until then) */
+    async stop() {
+      const exited = new Promise((done) => child.once('exit', done))
       child.kill()
+      await exited
       rmSync(profile, { recursive: true, force: true })
     },
   }
@@ -137,7 +132,7 @@ try {
     rows.push({ name, ...pick, all: runs.map((r) => r.performance).join(', ') })
   }
 } finally {
-  chrome.stop()
+  await chrome.stop()
   await app.close()
 }
 

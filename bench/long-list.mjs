@@ -3,13 +3,10 @@
 // scrolled to its end, with the count of tasks over 50 ms. The shelf is the demo backend's, filled with
 // copies of its goods under new ids before each size. Not part of the test command.
 // Usage: npx vite build && node bench/long-list.mjs [distDir] [sizes, e.g. 200,1000]
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { buildServer } from '../server/app.mjs'
+import { serveBuild } from './demo-build.mjs'
 import { chromiumPath } from './chromium.mjs'
 
-const dist = resolve(process.argv[2] || join(import.meta.dirname, '..', 'dist'))
 const SIZES = (process.argv[3] || '200,1000').split(',').map(Number)
 const CPU_SLOWDOWN = 4
 const HANG_MS = 120_000
@@ -17,14 +14,7 @@ const HANG_MS = 120_000
 const QUIET_MS = 1500
 const CARD = 'section.page-view[data-page="pages/member/list"] .goods-card'
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`no build in ${dist}: run npx vite build first`)
-  process.exit(1)
-}
-
-const app = buildServer({ distDir: dist })
-await app.listen({ host: '127.0.0.1', port: 0 })
-const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (app.server.address()).port}`
+const { app, base } = await serveBuild(process.argv[2])
 const seedGoods = app.demo.state.goods.filter((/** @type {any} */ g) => g && g.status !== 0)
 
 /** A shelf of `n` goods: the demo goods over and over, each copy with its own id and name. */

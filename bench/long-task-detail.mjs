@@ -4,24 +4,14 @@
 // (0: no task of 50 ms or more) and the longest script of a long frame (what a task's script took, below
 // 50 ms too). Not part of the test command.
 // Usage: npx vite build && node bench/long-task-detail.mjs [distDir] [runs]
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { buildServer } from '../server/app.mjs'
+import { serveBuild } from './demo-build.mjs'
 import { chromiumPath } from './chromium.mjs'
 
-const dist = resolve(process.argv[2] || join(import.meta.dirname, '..', 'dist'))
 const RUNS = Number(process.argv[3] || 5)
 const THROTTLE = 4
 const SETTLE_MS = 3000
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`no build in ${dist}: run npx vite build first`)
-  process.exit(1)
-}
-
-const app = buildServer({ distDir: dist })
-await app.listen({ host: '127.0.0.1', port: 0 })
-const base = `http://127.0.0.1:${app.server.address().port}`
+const { app, base } = await serveBuild(process.argv[2])
 const goodsId = app.demo.state.goods?.[0]?.id ?? '1'
 
 const browser = await chromium.launch({

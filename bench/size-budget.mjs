@@ -9,11 +9,9 @@
 // before it draws. Nothing here is timed: each step waits for a
 // condition, with a long limit only to end a run that hangs.
 // Usage: node bench/size-budget.mjs [distDir]
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { buildServer } from '../server/app.mjs'
+import { serveBuild } from './demo-build.mjs'
 import { chromiumPath } from './chromium.mjs'
 
 export const BUDGET_KIB = 75
@@ -59,15 +57,7 @@ const HANG_MS = 120_000
 const FIRST_TAB_DRAWN = 'section.page-view[data-page="pages/index/index"] .goods-card'
 const DETAIL_DRAWN = 'section.page-view[data-page="pages/member/detail"] .detail-gallery'
 
-const dist = resolve(process.argv[2] || join(import.meta.dirname, '..', 'dist'))
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`no build in ${dist}: run npx vite build first`)
-  process.exit(1)
-}
-
-const app = buildServer({ distDir: dist })
-await app.listen({ host: '127.0.0.1', port: 0 })
-const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (app.server.address()).port}`
+const { app, base } = await serveBuild(process.argv[2])
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],

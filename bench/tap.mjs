@@ -3,23 +3,14 @@
 // content measured in the same run. The time runs from the tap's click event to the first animation frame
 // after the next page shows its content. Not part of the test command.
 // Usage: npx vite build && node bench/tap.mjs [distDir] [runs]
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { buildServer, DEFAULT_GROUP_ID } from '../server/app.mjs'
+import { DEFAULT_GROUP_ID } from '../server/app.mjs'
 import { chromiumPath } from './chromium.mjs'
+import { serveBuild } from './demo-build.mjs'
 
-const dist = resolve(process.argv[2] || join(import.meta.dirname, '..', 'dist'))
 const RUNS = Number(process.argv[3] || 5)
 const THROTTLE = 4
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`no build in ${dist}: run npx vite build first`)
-  process.exit(1)
-}
-
-const app = buildServer({ distDir: dist })
-await app.listen({ host: '127.0.0.1', port: 0 })
-const base = `http://127.0.0.1:${app.server.address().port}`
+const { app, base } = await serveBuild(process.argv[2])
 const get = async (path) =>
   (await (await fetch(base + '/korbex' + path, { headers: { 'QX-GROUP-ID': DEFAULT_GROUP_ID } })).json())
     .result
