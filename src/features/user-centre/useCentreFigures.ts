@@ -8,7 +8,7 @@ import { myHttp } from '@/utils/api'
 import * as cache from '@/store/cache'
 import { handleLoginFailure } from '@/store/router'
 import {
-  readWalletSummary,
+  fetchWalletSummary,
   type WalletCoupon,
   type WalletSummary,
   type WalletUser,
@@ -76,10 +76,7 @@ export function useCentreFigures(
   const state = useLoad<Figures | typeof ENDED>({
     load: async () => {
       const at = uid
-      const summary = readWalletSummary(
-        answerResult(await myHttp({ url: '/me/getMe', method: 'GET', data: { uid: at } })),
-      )
-      if (!summary) throw new LoadFailure(null)
+      const summary = await fetchWalletSummary(at)
       const [between, money] = await Promise.allSettled([memberNumber(at), roles(at)])
       if (money.status === 'fulfilled' && money.value === ENDED) return ENDED
       if (between.status === 'rejected') throw between.reason

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetNavigation } from '@/platform/navigation'
 import { setupPlatformFakes } from '@/platform/testing'
-import { loadWalletSummary, readWalletSummary } from './summary'
+import { LoadFailure } from '@/features/load-state/loaded'
+import { fetchWalletSummary, readWalletSummary } from './summary'
 
 afterEach(() => resetNavigation())
 
@@ -32,19 +33,19 @@ describe('readWalletSummary', () => {
   })
 })
 
-describe('loadWalletSummary', () => {
+describe('fetchWalletSummary', () => {
   it('asks GET /me/getMe with the uid and reads the answer', async () => {
     const { http } = setupPlatformFakes(() => ({ json: { code: 200, result: { coupon: { balance: 3 } } } }))
-    const s = await loadWalletSummary('1777600000000000001')
+    const s = await fetchWalletSummary('1777600000000000001')
     expect(http.log[0].method).toBe('GET')
     expect(http.log[0].url).toMatch(/\/korbex\/me\/getMe\?uid=1777600000000000001$/)
-    expect(s?.coupon.balance).toBe(3)
+    expect(s.coupon.balance).toBe(3)
   })
 
-  it('gives null on a transport failure and on an answer without result', async () => {
+  it('rejects on a transport failure and on an answer without result', async () => {
     setupPlatformFakes(() => ({ fail: true }))
-    expect(await loadWalletSummary('1')).toBeNull()
+    await expect(fetchWalletSummary('1')).rejects.toBeDefined()
     setupPlatformFakes(() => ({ json: { code: 500, success: false, message: 'x' } }))
-    expect(await loadWalletSummary('1')).toBeNull()
+    await expect(fetchWalletSummary('1')).rejects.toBeInstanceOf(LoadFailure)
   })
 })

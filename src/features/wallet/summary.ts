@@ -49,22 +49,6 @@ export function readWalletSummary(result: unknown): WalletSummary | null {
 }
 
 /**
- * Asks for the member's summary through the page client (loading indicator, sign-in headers). Null when the
- * answer holds no result or the transport failed (the page client has shown its network notice).
- */
-export async function loadWalletSummary(
-  uid: unknown,
-  client: PageClient = myHttp,
-): Promise<WalletSummary | null> {
-  try {
-    const answer = await client({ url: '/me/getMe', method: 'GET', data: { uid } })
-    return readWalletSummary((answer.data as { result?: unknown } | null | undefined)?.result)
-  } catch {
-    return null
-  }
-}
-
-/**
  * The member's summary for a page that shows its load: rejects with a `LoadFailure` when the answer is no
  * successful envelope with a record (or the transport failed).
  */
