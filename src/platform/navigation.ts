@@ -70,8 +70,11 @@ function opened(p: PageContext): void {
 export function onPageLoaded(fn: (p: PageContext) => void): void {
   listeners.load.push(fn)
 }
-export function onPageShown(fn: (p: PageContext) => void): void {
+export function onPageShown(fn: (p: PageContext) => void): () => void {
   listeners.show.push(fn)
+  return () => {
+    listeners.show = listeners.show.filter((f) => f !== fn)
+  }
 }
 export function onStackChange(fn: () => void): () => void {
   listeners.change.push(fn)

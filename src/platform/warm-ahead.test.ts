@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { holdLoading } from './feedback'
-import { useIdleScheduler, warmAhead } from './warm-ahead'
+import { attachPage, navigateTo, reLaunch, switchTab } from './navigation'
+import { setupPlatformFakes } from './testing'
+import { topPage } from '.'
+import { QUIET_MS, useIdleScheduler, warmAhead } from './warm-ahead'
 
 /** Idle moments come only when the test says so. */
 let waiting: (() => void)[] = []
@@ -9,14 +12,24 @@ const idleNow = () => {
   waiting = []
   runs.forEach((run) => run())
 }
-const settle = () => new Promise((done) => setTimeout(done, 0))
+const settle = () => vi.advanceTimersByTimeAsync(0)
+/** the quiet spell after the call or the last page opened has passed, then the browser is idle */
+const quietThenIdle = async () => {
+  await vi.advanceTimersByTimeAsync(QUIET_MS)
+  idleNow()
+}
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  setupPlatformFakes()
   waiting = []
   useIdleScheduler((run) => waiting.push(run))
   performance.clearMarks()
 })
-afterEach(() => useIdleScheduler(null))
+afterEach(() => {
+  useIdleScheduler(null)
+  vi.useRealTimers()
+})
 
 describe('warmAhead', () => {
   it('should load nothing before the browser is idle, then each load in order in an idle moment of its own', async () => {
@@ -28,7 +41,7 @@ describe('warmAhead', () => {
     expect(detail).not.toHaveBeenCalled()
     expect(performance.getEntriesByName('warm-ahead')).toHaveLength(0)
 
-    idleNow()
+    await quietThenIdle()
     await settle()
     expect(order).toEqual(['detail'])
     idleNow()
@@ -41,7 +54,7 @@ describe('warmAhead', () => {
   it('should run once: a later call loads nothing', async () => {
     const load = vi.fn(async () => undefined)
     const first = warmAhead([load])
-    idleNow()
+    await quietThenIdle()
     await first
     await warmAhead([load])
     idleNow()
@@ -54,7 +67,7 @@ describe('warmAhead', () => {
     const release = holdLoading({ title: '加载中', mask: true })
     const load = vi.fn(async () => undefined)
     const warmed = warmAhead([load])
-    idleNow()
+    await quietThenIdle()
     await settle()
     expect(load).not.toHaveBeenCalled()
     expect(waiting).toHaveLength(1)
@@ -70,7 +83,7 @@ describe('warmAhead', () => {
     const first = vi.fn(async () => void (release = holdLoading({ title: '加载中', mask: true })))
     const second = vi.fn(async () => undefined)
     const warmed = warmAhead([first, second])
-    idleNow()
+    await quietThenIdle()
     await settle()
     idleNow()
     await settle()
@@ -90,10 +103,68 @@ describe('warmAhead', () => {
     }
     const warmed = warmAhead([() => Promise.reject(new Error('offline')), throwing, next])
     for (let i = 0; i < 3; i++) {
-      idleNow()
+      await quietThenIdle()
       await settle()
     }
     await warmed
     expect(next).toHaveBeenCalledTimes(1)
+  })
+
+  it('should give way to the member: nothing loads within the quiet spell after the call', async () => {
+    const load = vi.fn(async () => undefined)
+    const warmed = warmAhead([load])
+    idleNow()
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1)
+    idleNow()
+    expect(load).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    idleNow()
+    await warmed
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['opened', () => void navigateTo({ url: '/pages/member/detail?id=1' })],
+    ['shown', () => void switchTab({ url: '/pages/index/index' })],
+  ])('should start the quiet spell again when a page is %s', async (_, move) => {
+    reLaunch({ url: '/pages/index/index' })
+    attachPage(topPage()!)
+    navigateTo({ url: '/pages/member/detail?id=2' })
+    const load = vi.fn(async () => undefined)
+    const warmed = warmAhead([load])
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2)
+    move()
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2)
+    idleNow()
+    await settle()
+    expect(load).not.toHaveBeenCalled()
+    await quietThenIdle()
+    await warmed
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('should hold the next load for a quiet spell after a page opened between two loads', async () => {
+    const first = vi.fn(async () => void navigateTo({ url: '/pages/member/detail?id=1' }))
+    const second = vi.fn(async () => undefined)
+    const warmed = warmAhead([first, second])
+    await quietThenIdle()
+    await settle()
+    idleNow()
+    await settle()
+    expect(second).not.toHaveBeenCalled()
+    await quietThenIdle()
+    await warmed
+    expect(second).toHaveBeenCalledTimes(1)
+  })
+
+  it('should stop watching the pages once done', async () => {
+    const load = vi.fn(async () => undefined)
+    const warmed = warmAhead([load])
+    await quietThenIdle()
+    await warmed
+    navigateTo({ url: '/pages/member/detail?id=1' })
+    await warmAhead([load])
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

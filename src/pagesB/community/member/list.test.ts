@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import {
+  flushFrames,
+  flushPromises,
+  mountPage,
+  setupPlatformFakes,
+  useFakeFrames,
+  type FakeAnswer,
+} from '@/platform/testing'
 import { getCurrentPages, setStorageSync, useHttpTransport } from '@/platform'
 import { createFakeTransport, type TransportAnswer, type TransportRequest } from '@/platform/http'
 import GoodsList from './list.vue'
@@ -22,29 +29,37 @@ let mounted: VueWrapper | null = null
 afterEach(() => {
   mounted?.unmount()
   mounted = null
+  vi.unstubAllGlobals()
 })
 
 async function open(url: string, { signedIn = true, colour = '#D9480F', total = 25 } = {}) {
   const fakes = setupPlatformFakes(backend(total))
+  // the cards past the first slice come a frame at a time (with no observer, until all are drawn)
+  vi.stubGlobal('IntersectionObserver', undefined)
+  useFakeFrames()
   if (signedIn) setStorageSync('login_status', 'tok-1')
   setStorageSync('branchColor', colour)
   const { wrapper, page } = await mountPage(GoodsList, url, { below: ['/pagesB/community/index?id=1'] })
   mounted = wrapper
   await flushPromises()
   const asked = () => fakes.http.log.map((r) => Object.fromEntries(new URL(r.url).searchParams))
-  return { ...fakes, wrapper, page, asked }
+  const drawn = async () => {
+    await flushFrames(5)
+    return wrapper.findAll('.goods-card')
+  }
+  return { ...fakes, wrapper, page, asked, drawn }
 }
 
 describe('community goods list', () => {
   it('should show the fixed category through the page client without id, titled and painted from storage', async () => {
-    const { wrapper, page, http, asked } = await open(
+    const { page, http, asked, drawn } = await open(
       '/pagesB/community/member/list?isNecessities=1&title=%E7%83%AD%E6%B6%88%20%26%20%E6%8E%A8%E8%8D%90&color=%23123456',
     )
     expect(asked()).toEqual([{ pageNo: '1', pageSize: '10', secondCategoryId: '1777514213586104321' }])
     expect(http.log[0].headers).not.toHaveProperty('Authorization')
     expect(page.chrome.title).toBe('热消 & 推荐')
     expect(page.chrome.bar).toMatchObject({ backgroundColor: '#D9480F', frontColor: '#ffffff' })
-    const cards = wrapper.findAll('.goods-card')
+    const cards = await drawn()
     expect(cards).toHaveLength(10)
     expect(cards[0].find('img').attributes('src')).toBe('/g1.png')
     expect(cards[0].text()).toContain('售价：￥1.00')
@@ -53,7 +68,7 @@ describe('community goods list', () => {
   })
 
   it('should ask the category of the query through the request client at once on each arrival, and stop after the last page', async () => {
-    const { wrapper, page, http, asked } = await open('/pagesB/community/member/list?id=c1&title=%E8%8C%B6')
+    const { page, http, asked, drawn } = await open('/pagesB/community/member/list?id=c1&title=%E8%8C%B6')
     expect(http.log[0].headers.Authorization).toBe('Bearer tok-1')
     for (let i = 0; i < 4; i++) {
       page.call('reachBottom')
@@ -64,7 +79,7 @@ describe('community goods list', () => {
       ['2', 'c1'],
       ['3', 'c1'],
     ])
-    expect(wrapper.findAll('.goods-card')).toHaveLength(25)
+    expect(await drawn()).toHaveLength(25)
   })
 
   it('should send nothing for a signed-out member with a category and show no goods as a failure', async () => {
