@@ -1,10 +1,13 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { readFileSync } from 'node:fs'
-import { posix } from 'node:path'
+import { readFile, writeFile } from 'node:fs/promises'
+import { join, posix } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 
 /** The kit's components that always draw a kit icon: their style keeps the icon sheet. */
@@ -36,9 +39,43 @@ function kitResolver(): ComponentResolver {
   }
 }
 
+const TEXT_FILE = /\.(js|css|html|svg|json)$/
+const brotli = promisify(brotliCompress)
+const gzipped = promisify(gzip)
+
+/**
+ * Each text file of the build (1 KiB or more) also as `.br`, at brotli's best, and `.gz`: a server sends
+ * those as they are instead of packing every answer at a fast, weaker level.
+ */
+function precompressed(): Plugin {
+  return {
+    name: 'velmora-precompressed',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir!
+      const files = Object.keys(bundle).filter((name) => TEXT_FILE.test(name))
+      await Promise.all(
+        files.map(async (name) => {
+          const body = await readFile(join(dir, name))
+          if (body.length < 1024) return
+          const br = await brotli(body, {
+            params: {
+              [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+              [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          })
+          await writeFile(join(dir, name + '.br'), br)
+          await writeFile(join(dir, name + '.gz'), await gzipped(body, { level: 9 }))
+        }),
+      )
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [kitResolver()], dirs: [] })],
+  plugins: [vue(), Components({ dts: false, resolvers: [kitResolver()], dirs: [] }), precompressed()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

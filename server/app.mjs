@@ -286,11 +286,20 @@ export function buildServer(options = {}) {
         .type('text/plain; charset=utf-8')
         .send('The app is not built yet: run `npm run build`, then reload.')
     })
+    // the hashed build files: the build's packed copies (`x.js.br`, `x.js.gz`, at a level too slow for
+    // packing as they go) where the client takes them, else packed as they go
+    files.register(fastifyStatic, {
+      root: join(opts.distDir, 'assets'),
+      prefix: '/assets/',
+      decorateReply: false,
+      preCompressed: true,
+      maxAge: HASHED_MAX_AGE_MS,
+      immutable: true,
+      setHeaders: (res) => res.setHeader('vary', 'accept-encoding'),
+    })
     files.get('/*', (req, reply) => {
       const rel = /** @type {Record<string, string>} */ (req.params)['*']
       if (rel === 'index.html') return sendIndex(reply)
-      if (rel.startsWith('assets/'))
-        return reply.sendFile(rel, opts.distDir, { maxAge: HASHED_MAX_AGE_MS, immutable: true })
       return reply.sendFile(rel, opts.distDir)
     })
   })

@@ -2,13 +2,19 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, DEFAULT_GROUP_ID } from './app.mjs'
 
 const GROUP = { 'qx-group-id': DEFAULT_GROUP_ID }
 const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))}\n`
 const PAGE = `<!doctype html><title>app</title>${'<p>velmora</p>'.repeat(200)}`
+/** a build file the build packed ahead, in both encodings */
+const PACKED = { name: 'page-Zz99Yy88.js', body: `export const page = ${JSON.stringify('p'.repeat(3000))}\n` }
+const packedCopies: Record<string, Buffer> = {
+  br: brotliCompressSync(PACKED.body),
+  gzip: gzipSync(PACKED.body, { level: 9 }),
+}
 
 let dist: string
 let app: ReturnType<typeof buildServer>
@@ -19,6 +25,9 @@ beforeAll(() => {
   writeFileSync(join(dist, 'index.html'), PAGE)
   writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), SCRIPT)
   writeFileSync(join(dist, 'favicon.txt'), 'plain')
+  writeFileSync(join(dist, 'assets', PACKED.name), PACKED.body)
+  writeFileSync(join(dist, 'assets', PACKED.name + '.br'), packedCopies.br)
+  writeFileSync(join(dist, 'assets', PACKED.name + '.gz'), packedCopies.gzip)
   app = buildServer({ distDir: dist })
 })
 afterAll(async () => {
@@ -45,6 +54,30 @@ describe('compressed serving', () => {
       expect(JSON.parse(decoders[enc](packed.rawPayload).toString()).result).toEqual(plain.json().result)
     },
   )
+
+  it.each(['br', 'gzip'])("should send the build's own %s copy of a file where there is one", async (enc) => {
+    const res = await app.inject({ url: `/assets/${PACKED.name}`, headers: { 'accept-encoding': enc } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers).toMatchObject({
+      'content-encoding': enc,
+      'content-type': expect.stringMatching(/javascript/),
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: expect.stringMatching(/accept-encoding/i),
+    })
+    expect(res.rawPayload.equals(packedCopies[enc])).toBe(true)
+    expect(decoders[enc](res.rawPayload).toString()).toBe(PACKED.body)
+  })
+
+  it('should send the plain file to a client that takes no packing, and 404 for a missing one', async () => {
+    const plain = await app.inject({ url: `/assets/${PACKED.name}` })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toBe(PACKED.body)
+    const missing = await app.inject({
+      url: '/assets/gone-00000000.js',
+      headers: { 'accept-encoding': 'br' },
+    })
+    expect(missing.statusCode).toBe(404)
+  })
 
   it('should prefer brotli when the client takes both', async () => {
     const res = await app.inject({ url: '/', headers: { 'accept-encoding': 'gzip, deflate, br' } })
