@@ -64,17 +64,23 @@ export function onPageOpened(fn: (p: PageContext) => void): () => void {
     listeners.open = listeners.open.filter((f) => f !== fn)
   }
 }
+/** when a page last opened or was shown (`Date.now()`), or -Infinity */
+let movedAt = -Infinity
+
+/** When the member last moved: a page opened or shown (`Date.now()`), -Infinity before any. */
+export function lastMoveAt(): number {
+  return movedAt
+}
+
 function opened(p: PageContext): void {
+  movedAt = Date.now()
   for (const fn of listeners.open) fn(p)
 }
 export function onPageLoaded(fn: (p: PageContext) => void): void {
   listeners.load.push(fn)
 }
-export function onPageShown(fn: (p: PageContext) => void): () => void {
+export function onPageShown(fn: (p: PageContext) => void): void {
   listeners.show.push(fn)
-  return () => {
-    listeners.show = listeners.show.filter((f) => f !== fn)
-  }
 }
 export function onStackChange(fn: () => void): () => void {
   listeners.change.push(fn)
@@ -115,6 +121,7 @@ export function attachPage(p: PageContext): void {
 }
 
 function showHooks(p: PageContext): void {
+  movedAt = Date.now()
   p.call('show')
   for (const fn of listeners.show) fn(p)
 }
@@ -289,6 +296,7 @@ export function showTabBar(): void {
 
 /** For tests: empties the stack without running hooks. */
 export function resetNavigation(): void {
+  movedAt = -Infinity
   stack.splice(0, stack.length)
   aliveTabs.clear()
   backInterceptors.splice(0, backInterceptors.length)

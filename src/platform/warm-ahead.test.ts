@@ -110,11 +110,20 @@ describe('warmAhead', () => {
     expect(next).toHaveBeenCalledTimes(1)
   })
 
-  it('should give way to the member: nothing loads within the quiet spell after the call', async () => {
+  it('should load at the first idle moment when no page has moved, and wait out the spell of a page opened just before the call', async () => {
+    const first = vi.fn(async () => undefined)
+    const staying = warmAhead([first])
+    idleNow()
+    await staying
+    expect(first).toHaveBeenCalledTimes(1)
+
+    useIdleScheduler((run) => waiting.push(run))
+    navigateTo({ url: '/pages/member/detail?id=1' })
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2)
     const load = vi.fn(async () => undefined)
     const warmed = warmAhead([load])
     idleNow()
-    await vi.advanceTimersByTimeAsync(QUIET_MS - 1)
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2 - 1)
     idleNow()
     expect(load).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -157,13 +166,12 @@ describe('warmAhead', () => {
     expect(second).toHaveBeenCalledTimes(1)
   })
 
-  it('should stop watching the pages once done', async () => {
+  it('should leave no timer behind once done', async () => {
     const load = vi.fn(async () => undefined)
+    navigateTo({ url: '/pages/member/detail?id=1' })
     const warmed = warmAhead([load])
     await quietThenIdle()
     await warmed
-    navigateTo({ url: '/pages/member/detail?id=1' })
-    await warmAhead([load])
     expect(load).toHaveBeenCalledTimes(1)
     expect(vi.getTimerCount()).toBe(0)
   })

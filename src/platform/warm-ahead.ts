@@ -1,10 +1,10 @@
 // Fetches and evaluates the code of the pages a screen leads to, once, while the browser is idle, so the
 // first tap on a card costs what a repeated one does. It gives way to the member: nothing loads within a
-// quiet spell after the call or after a page opened or shown, so a tab switched to meanwhile draws alone.
+// quiet spell after a page opened or was shown, so a tab switched to meanwhile draws alone.
 // Marks `warm-ahead` when it starts and `warm-ahead-done` when every load has settled (the size budget
 // reads the first).
 import { loadingHolds } from './feedback'
-import { onPageOpened, onPageShown } from './navigation'
+import { lastMoveAt } from './navigation'
 
 export type IdleScheduler = (run: () => void) => void
 
@@ -17,7 +17,7 @@ export const browserIdle: IdleScheduler = (run) => {
 let idle: IdleScheduler = browserIdle
 let started = false
 
-/** how long the app must have stayed on one page before a load starts */
+/** how long the member must have stayed on one page before a load starts */
 export const QUIET_MS = 1000
 
 /** A test or a native shell puts its own idle scheduler in place; a new one may warm once again. */
@@ -32,28 +32,23 @@ const mark = (name: string) => {
 
 /**
  * Runs the loads one after another, each when the browser is idle, no page request is in flight (it waits
- * for another idle moment while one is) and no page has opened or been shown for `QUIET_MS` (counted from
- * the call at first), so a page opened meanwhile never shares its moment with a load. Only the first call
- * of the app does anything; a load that fails is skipped. Resolves when the loads have settled (at once for
- * a later call).
+ * for another idle moment while one is) and no page has opened or been shown for `QUIET_MS`, so a page
+ * opened meanwhile never shares its moment with a load. Only the first call of the app does anything; a
+ * load that fails is skipped. Resolves when the loads have settled (at once for a later call).
  */
 export function warmAhead(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
   if (started) return Promise.resolve()
   started = true
-  let moved = Date.now()
-  const stamp = () => void (moved = Date.now())
-  const unwatch = [onPageOpened(stamp), onPageShown(stamp)]
   return new Promise<void>((done) => {
     let next = 0
     const finish = () => {
-      unwatch.forEach((stop) => stop())
       mark('warm-ahead-done')
       done()
     }
     const whenIdle = (): void =>
       idle(() => {
         if (loadingHolds() > 0) return whenIdle()
-        const wait = moved + QUIET_MS - Date.now()
+        const wait = lastMoveAt() + QUIET_MS - Date.now()
         if (wait > 0) return void setTimeout(whenIdle, wait)
         if (next === 0) mark('warm-ahead')
         const load = loads[next++]
