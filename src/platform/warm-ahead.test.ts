@@ -18,6 +18,15 @@ const quietThenIdle = async () => {
   await vi.advanceTimersByTimeAsync(QUIET_MS)
   idleNow()
 }
+/** `load` waits through an idle moment within the spell, then runs once the spell has passed */
+const heldThenLoaded = async (load: () => Promise<unknown>, warmed: Promise<void>) => {
+  idleNow()
+  await settle()
+  expect(load).not.toHaveBeenCalled()
+  await quietThenIdle()
+  await warmed
+  expect(load).toHaveBeenCalledTimes(1)
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -144,12 +153,7 @@ describe('warmAhead', () => {
     await vi.advanceTimersByTimeAsync(QUIET_MS / 2)
     move()
     await vi.advanceTimersByTimeAsync(QUIET_MS / 2)
-    idleNow()
-    await settle()
-    expect(load).not.toHaveBeenCalled()
-    await quietThenIdle()
-    await warmed
-    expect(load).toHaveBeenCalledTimes(1)
+    await heldThenLoaded(load, warmed)
   })
 
   it('should hold the next load for a quiet spell after a page opened between two loads', async () => {
@@ -158,12 +162,7 @@ describe('warmAhead', () => {
     const warmed = warmAhead([first, second])
     await quietThenIdle()
     await settle()
-    idleNow()
-    await settle()
-    expect(second).not.toHaveBeenCalled()
-    await quietThenIdle()
-    await warmed
-    expect(second).toHaveBeenCalledTimes(1)
+    await heldThenLoaded(second, warmed)
   })
 
   it('should leave no timer behind once done', async () => {
