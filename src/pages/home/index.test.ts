@@ -5,7 +5,7 @@ import { getCurrentPages, pressBack } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import type { TransportRequest } from '@/platform/http'
 import { store } from '@/store'
-import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
+import { failPaths, holdPaths, FAULTS } from '@/features/load-state/faults.testing'
 import PortalHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -256,14 +256,8 @@ describe('portal home under failed loads', () => {
   )
 
   it('keeps the sections when a pull-down reload of the record fails, and says so in a toast', async () => {
-    let failing = false
-    const { wrapper, page, feedback } = await open(
-      backend({
-        '/home/getHome': () =>
-          failing ? { status: 500, json: { success: false, code: 500, message: '服务繁忙' } } : ok(HOME),
-      }),
-    )
-    failing = true
+    const { wrapper, page, feedback, http } = await open()
+    failPaths(http.transport, ['/home/getHome'], FAULTS[0][1])
     page.call('pullDownRefresh')
     await flushPromises()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)

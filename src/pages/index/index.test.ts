@@ -10,8 +10,7 @@ import {
   sectionsShown,
   storefrontBackend,
 } from '@/features/storefront/storefront.testing'
-import { holdPaths } from '@/features/load-state/faults.testing'
-import type { TransportRequest } from '@/platform/http'
+import { FAULTS, failPaths, holdPaths } from '@/features/load-state/faults.testing'
 import Storefront from './index.vue'
 
 function decoration(index: Record<string, unknown> = {}, colour = '{"hex":"#1F8A70"}') {
@@ -356,17 +355,13 @@ describe('first-tab sections under failed loads', () => {
   })
 
   it('keeps what was shown when a pull-down reload fails, and says so in a toast', async () => {
-    let failing = false
-    const fail = (req: TransportRequest): FakeAnswer =>
-      failing ? { status: 500, json: { success: false, code: 500, message: '服务繁忙' } } : backend()(req)
-    const { wrapper, page, feedback } = await open(
-      backend({
-        '/userGroup/getGroupRenovation': fail,
-        '/group/busiGroupActivity/list': fail,
-        '/group/busiGroupArticle/list': fail,
-      }),
-    )
-    failing = true
+    const { wrapper, page, feedback, http } = await open()
+    const reloads = [
+      '/userGroup/getGroupRenovation',
+      '/group/busiGroupActivity/list',
+      '/group/busiGroupArticle/list',
+    ]
+    failPaths(http.transport, reloads, FAULTS[0][1])
     page.call('pullDownRefresh')
     await flushPromises()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)

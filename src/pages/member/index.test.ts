@@ -4,7 +4,7 @@ import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@
 import { getCurrentPages, getStorageSync } from '@/platform'
 import { tabBarHidden } from '@/platform/navigation'
 import { useHttpTransport, type TransportRequest } from '@/platform/http'
-import { holdPaths, FAULTS } from '@/features/load-state/faults.testing'
+import { failPaths, holdPaths, FAULTS } from '@/features/load-state/faults.testing'
 import GoodsHome from './index.vue'
 
 const ok = (result: unknown) => ({ json: { success: true, code: 200, result } })
@@ -244,19 +244,14 @@ describe('goods home sections under failed loads', () => {
   })
 
   it('keeps the banners and strips when a pull-down reload fails, and says so in a toast', async () => {
-    let failing = false
-    const fail = (req: TransportRequest): FakeAnswer =>
-      failing ? { status: 500, json: { success: false, code: 500, message: '服务繁忙' } } : backend()(req)
-    const { wrapper, page, feedback } = await open(
-      '/pages/member/index',
-      backend({
-        '/member/getMemberArea': fail,
-        '/member/getBankOfPlants': fail,
-        '/member/getGoodDetonation': fail,
-        '/member/getGuessList': fail,
-      }),
-    )
-    failing = true
+    const { wrapper, page, feedback, http } = await open()
+    const reloads = [
+      '/member/getMemberArea',
+      '/member/getBankOfPlants',
+      '/member/getGoodDetonation',
+      '/member/getGuessList',
+    ]
+    failPaths(http.transport, reloads, FAULTS[0][1])
     page.call('pullDownRefresh')
     await flushPromises()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
