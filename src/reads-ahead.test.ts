@@ -22,6 +22,7 @@ import GoodsList from '@/pages/member/list.vue'
 import { fetchGroupClosed } from '@/features/group-record/record'
 import { API_URL, QXGROUPID } from '@/config'
 import { myHttp } from '@/utils/api'
+import { INVITE_BANNER } from '@/pages/user/example/invite'
 import { installReadsAhead } from './reads-ahead'
 
 describe('reads sent ahead', () => {
@@ -233,6 +234,60 @@ describe('the community home opened', () => {
     setStorageSync('login_status', 'token-1')
     navigateTo({ url: '/pagesB/community/index' })
     navigateTo({ url: '/pagesB/community/index?id=' })
+    expect(http.log).toHaveLength(0)
+  })
+})
+
+describe('the course page opened', () => {
+  beforeEach(() => installReadsAhead())
+
+  const lessonUrl = (id: string) => `${API_URL}/portal/busi/busiLesson/getLessonInfo?id=${id}`
+  /** the platform's fakes, with a member signed in */
+  const signedIn = (...answer: Parameters<typeof setupPlatformFakes>) => {
+    const fakes = setupPlatformFakes(...answer)
+    setStorageSync('login_status', 'token-1')
+    return fakes
+  }
+
+  it.each([
+    ['by id', 'id=1460445975372947458', '1460445975372947458'],
+    ['by a course code', 'scene=13800000000.1460445975372947458', '1460445975372947458'],
+  ])('asks for its course %s at once, and its own first request takes that answer', async (_, query, id) => {
+    const { http } = signedIn(() => ({ json: { code: 200, result: { id } } }))
+    navigateTo({ url: `/pages/home/courseDetail?${query}` })
+    expect(http.log.map((r) => r.url)).toEqual([lessonUrl(id)])
+    await myHttp({ url: '/portal/busi/busiLesson/getLessonInfo', method: 'GET', data: { id } })
+    expect(http.log).toHaveLength(1)
+  })
+
+  it('starts fetching the course picture as soon as the course answers', async () => {
+    signedIn(() => ({ json: { code: 200, result: { image: 'https://img.test/course-9.png' } } }))
+    navigateTo({ url: '/pages/home/courseDetail?id=9' })
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll('link[rel=preload][as=image]')].map((l) => l.getAttribute('href')),
+      ).toContain('https://img.test/course-9.png'),
+    )
+  })
+
+  it('sends nothing ahead for a course page without a course', () => {
+    const { http } = signedIn()
+    navigateTo({ url: '/pages/home/courseDetail' })
+    navigateTo({ url: '/pages/home/courseDetail?scene=13800000000' })
+    expect(http.log).toHaveLength(0)
+  })
+})
+
+describe('the invite poster opened', () => {
+  beforeEach(() => installReadsAhead())
+
+  it('starts fetching its banner at once, and reads nothing ahead', () => {
+    const { http } = setupPlatformFakes()
+    setStorageSync('login_status', 'token-1')
+    navigateTo({ url: '/pages/user/example/index' })
+    expect(
+      [...document.querySelectorAll('link[rel=preload][as=image]')].map((l) => l.getAttribute('href')),
+    ).toContain(INVITE_BANNER)
     expect(http.log).toHaveLength(0)
   })
 })

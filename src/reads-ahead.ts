@@ -1,17 +1,22 @@
 // The first read of a page goes out as the page opens, so that its answer and the page's code arrive
-// together instead of one after the other. Each entry builds the very request its page sends first.
+// together instead of one after the other. Each entry builds the very request its page sends first, or
+// names the fixed picture the page fetches first.
 import { QXGROUPID } from '@/config'
 import { onPageOpened, type HttpAnswer, type Query } from '@/platform'
+import { readCourseOpening } from '@/features/courses/course-detail'
 import { detailTarget } from '@/features/goods/detail-target'
 import { firstSlidePicture } from '@/features/goods/gallery-slides'
 import { preloadPicture } from '@/features/goods/preload-picture'
 import { filteredListRequest, peekGoodsListFilter } from '@/features/goods/list-handover'
 import { goodsListQuery, initialListState } from '@/pages/member/goods-list'
+import { INVITE_BANNER } from '@/pages/user/example/invite'
 import { store } from '@/store'
 import { myHttpAhead, type PageRequest } from '@/utils/api'
 
 interface FirstRead {
-  read(query: Query): PageRequest | null
+  read?(query: Query): PageRequest | null
+  /** a picture the page itself fetches first */
+  picture?(query: Query): string | null
   /** what the answer lets start early too */
   answered?(answer: HttpAnswer): void
 }
@@ -27,6 +32,21 @@ const goodsRecord: FirstRead = {
     if (product && typeof product === 'object') preloadPicture(firstSlidePicture(product))
   },
 }
+
+/** The course page's record (what `useCourseDetail` asks for first) and the course's picture. */
+const lessonRecord: FirstRead = {
+  read(query) {
+    const { id } = readCourseOpening(query)
+    return id ? { url: '/portal/busi/busiLesson/getLessonInfo', method: 'GET', data: { id } } : null
+  },
+  answered(answer) {
+    const image = (answer.data as { result?: { image?: unknown } } | null)?.result?.image
+    if (typeof image === 'string') preloadPicture(image)
+  },
+}
+
+/** The invite poster page's banner, which it copies for the poster before anything else. */
+const inviteBanner: FirstRead = { picture: () => INVITE_BANNER }
 
 const limitCheck = (id: string): PageRequest => ({
   url: '/userGroup/getGroupLimit',
@@ -59,6 +79,8 @@ export const READS_AHEAD: Readonly<Record<string, FirstRead>> = {
   'pagesB/community/index': communityLimit,
   'pages/member/detail': goodsRecord,
   'pagesB/community/member/detail': goodsRecord,
+  'pages/home/courseDetail': lessonRecord,
+  'pages/user/example/index': inviteBanner,
 }
 
 let uninstall: (() => void) | null = null
@@ -68,7 +90,8 @@ export function installReadsAhead(): void {
   uninstall?.()
   uninstall = onPageOpened((page) => {
     const first = READS_AHEAD[page.path]
-    const read = first?.read({ ...page.query })
+    preloadPicture(first?.picture?.({ ...page.query }))
+    const read = first?.read?.({ ...page.query })
     const answer = read ? myHttpAhead(read) : null
     void answer?.then((a) => a && first?.answered?.(a))
   })
