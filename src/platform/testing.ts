@@ -94,6 +94,14 @@ export async function mountPage(
 export { flushPromises, getCurrentPages }
 
 /**
+ * Settles what waits for a frame to be painted (two animation frames, which the test DOM runs as
+ * immediates), and the answers and renders before and after it.
+ */
+export async function flushPainted(): Promise<void> {
+  for (let i = 0; i < 3; i++) await flushPromises()
+}
+
+/**
  * For a test file whose tests mount one page each: `keep(wrapper)` the page a test mounted, and it is
  * unmounted after that test, the body emptied with it. `drop()` when the test unmounted it itself.
  */

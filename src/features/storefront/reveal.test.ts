@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import {
+  flushFrames,
+  flushPainted,
+  flushPromises,
+  mountPage,
+  setupPlatformFakes,
+  useFakeFrames,
+} from '@/platform/testing'
 import {
   fetchTransport,
   useHttpTransport,
@@ -84,7 +91,7 @@ describe('first drawing of the storefront', () => {
       expect(drawn(wrapper)).toMatchObject({ article: false, goods: false })
 
       release(late)
-      await flushPromises()
+      await flushPainted()
       expect(drawn(wrapper)).toEqual({ activity: true, article: true, goods: true })
     },
   )
@@ -93,10 +100,54 @@ describe('first drawing of the storefront', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper } = await open(['/group/busiGroupActivity/list'])
     vi.advanceTimersByTime(1499)
-    await flushPromises()
+    await flushPainted()
     expect(drawn(wrapper).article).toBe(false)
     vi.advanceTimersByTime(1)
-    await flushPromises()
+    await flushPainted()
     expect(drawn(wrapper)).toEqual({ activity: false, article: true, goods: true })
+  })
+
+  describe('the pictures above the rest', () => {
+    /** Holds every picture's decode until the test settles them all. */
+    function holdPictures() {
+      const waiting: (() => void)[] = []
+      vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(
+        () => new Promise<void>((done) => waiting.push(done)),
+      )
+      return {
+        count: () => waiting.length,
+        settle: () => waiting.splice(0).forEach((done) => done()),
+      }
+    }
+    afterEach(() => vi.restoreAllMocks())
+
+    it('should draw the rest once the pictures drawn above it have come and been painted', async () => {
+      useFakeFrames()
+      const pictures = holdPictures()
+      const { wrapper } = await open([])
+      // the banner's and the three tiles' (the activity card's is lazy under banners across the width)
+      expect(pictures.count()).toBe(4)
+      await flushFrames(2)
+      expect(drawn(wrapper)).toEqual({ activity: true, article: false, goods: false })
+
+      pictures.settle()
+      await flushPromises()
+      await flushFrames(1)
+      expect(drawn(wrapper).article).toBe(false)
+      await flushFrames(1)
+      expect(drawn(wrapper)).toEqual({ activity: true, article: true, goods: true })
+    })
+
+    it('should draw the rest 600 ms after the lists when a picture above it never comes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      holdPictures()
+      const { wrapper } = await open([])
+      vi.advanceTimersByTime(599)
+      await flushPromises()
+      expect(drawn(wrapper).article).toBe(false)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(drawn(wrapper)).toEqual({ activity: true, article: true, goods: true })
+    })
   })
 })

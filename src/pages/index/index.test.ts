@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes, type FakeAnswer } from '@/platform/testing'
+import {
+  flushPainted,
+  flushPromises,
+  mountPage,
+  setupPlatformFakes,
+  type FakeAnswer,
+} from '@/platform/testing'
 import { getCurrentPages } from '@/platform'
 import { storedTheme } from '@/features/theme/theme'
 import {
@@ -58,7 +64,7 @@ async function open(handler = backend()) {
   const fakes = setupPlatformFakes(handler)
   const { wrapper, page } = await mountPage(Storefront, '/pages/index/index')
   mounted = wrapper
-  await flushPromises()
+  await flushPainted()
   return { ...fakes, wrapper, page }
 }
 
@@ -242,7 +248,7 @@ describe('first-tab storefront', () => {
     expect(paths(http.log)).toEqual(['/userGroup/getGroupLimit'])
     failing = false
     await wrapper.find('[data-test=load-retry]').trigger('click')
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
     expect(wrapper.findAll('.goods-card')).toHaveLength(10)
   })
@@ -321,20 +327,20 @@ describe('first-tab sections under failed loads', () => {
     ])
     const { wrapper } = await mountPage(Storefront, '/pages/index/index')
     mounted = wrapper
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(true)
     expect(wrapper.find('.storefront__tiles').exists()).toBe(false)
 
     release('/userGroup/getGroupRenovation')
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.find('[data-section="activity"] [data-test=load-pending]').exists()).toBe(true)
     release('/group/busiGroupActivity/list')
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.find('[data-section="activity"] [data-test=load-pending]').exists()).toBe(false)
     expect(wrapper.findAll('[data-test=load-pending]')).toHaveLength(1)
     expect(wrapper.find('.goods-card').exists()).toBe(false)
     release('/product/search')
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
     expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true })
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
+import { flushPainted, flushPromises, mountPage, setupPlatformFakes } from '@/platform/testing'
 import { getCurrentPages, setStorageSync } from '@/platform'
 import { storedTheme } from '@/features/theme/theme'
 import {
@@ -72,7 +72,7 @@ async function open(handler = backend(), url = `/pagesB/community/index?id=${G}`
   setStorageSync('login_status', 'token-1')
   const { wrapper, page } = await mountPage(CommunityHome, url)
   mounted = wrapper
-  await flushPromises()
+  await flushPainted()
   return { ...fakes, wrapper, page }
 }
 
@@ -292,14 +292,14 @@ describe('community home sections under failed loads', () => {
     ])
     const { wrapper } = await mountPage(CommunityHome, `/pagesB/community/index?id=${G}`)
     mounted = wrapper
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.findAll('[data-test=load-pending]')).toHaveLength(1)
     expect(wrapper.find('.storefront__tiles').exists()).toBe(false)
     release('/userGroup/getGroupRenovation')
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.find('[data-section="activity"] [data-test=load-pending]').exists()).toBe(true)
     release('/group/busiGroupActivity/list')
-    await flushPromises()
+    await flushPainted()
     expect(wrapper.find('[data-test=load-pending]').exists()).toBe(false)
     expect(sectionsShown(wrapper)).toEqual({ activity: true, article: true, goods: true })
   })
