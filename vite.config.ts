@@ -90,6 +90,9 @@ export default defineConfig({
           // Pages load as chunks of their own; the goods detail, the road's busiest page, comes in one
           // file with what it needs beyond the entry (its rich text still on its own), not in thirty.
           groups: [
+            // the framework comes beside the entry, in a file of its own: fetched in parallel with it, and kept
+            // in the cache across releases that change only the app
+            { name: 'vue', test: /[\\/]node_modules[\\/](@vue|vue)[\\/]/, priority: 30 },
             // the entry's own modules stay in the entry; exact money (big.js) only rides along with the
             // router module there, unused: it comes with the pages that reckon
             {
