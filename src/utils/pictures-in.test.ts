@@ -5,7 +5,7 @@ import { picturesIn, type Timer } from './pictures-in'
 /** A picture whose decode the test settles by hand (`decode` stands for the browser's). */
 function picture(root: Element, loading: 'eager' | 'lazy' = 'eager') {
   const img = document.createElement('img')
-  img.loading = loading
+  img.setAttribute('loading', loading)
   img.src = 'https://img.test/p.png'
   let settle: { ok(): void; fail(): void } = { ok() {}, fail() {} }
   const decode = vi.fn(

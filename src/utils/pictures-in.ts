@@ -15,7 +15,7 @@ const afterPaint = (): Promise<void> =>
  */
 export function picturesIn(root: Element | null | undefined, waitMs: number, timer: Timer): Promise<void> {
   const pictures = [...(root?.querySelectorAll('img') ?? [])].filter(
-    (img) => img.loading !== 'lazy' && typeof img.decode === 'function',
+    (img) => img.getAttribute('loading') !== 'lazy' && typeof img.decode === 'function',
   )
   if (!pictures.length) return Promise.resolve()
   return new Promise((done) => {
