@@ -1,6 +1,9 @@
 // Waits for the pictures a view draws at once, so that what it draws next (with pictures of its own) does
 // not share the network with them.
 
+/** The longest a view waits for its first pictures before it draws the rest. */
+export const PICTURES_WAIT_MS = 600
+
 /** A timer that runs `fn` after `ms` and returns its cancel (the page timer). */
 export type Timer = (ms: number, fn: () => void) => () => void
 
