@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { flushFrames, flushPromises, useFakeFrames } from '@/platform/testing'
 import Rotation from './Rotation.vue'
 
 describe('banner swiper width', () => {
@@ -38,6 +39,61 @@ describe('banner swiper width', () => {
     // two banners, looped: the track starts on the first real slide, 15 px of each neighbour showing
     expect(w.find('.rotation__slide').attributes('style')).toContain('width: 345px')
     expect(w.find('.rotation__track').attributes('style')).toContain('translate3d(-330px, 0, 0)')
+    w.unmount()
+  })
+})
+
+describe('banner pictures', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+  const banners = [{ bannerImg: 'a.png' }, { bannerImg: 'b.png' }, { bannerImg: 'c.png' }]
+  const sources = (w: ReturnType<typeof mount>) =>
+    w.findAll('.rotation__img').map((i) => i.attributes('src') ?? null)
+  /** Holds every picture's decode until the test settles them. */
+  function holdDecode() {
+    const waiting: (() => void)[] = []
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(
+      () => new Promise<void>((done) => waiting.push(done)),
+    )
+    return { count: () => waiting.length, settle: () => waiting.splice(0).forEach((done) => done()) }
+  }
+
+  it('fetches the slides out of view once the first banner has come and been painted', async () => {
+    useFakeFrames()
+    const pictures = holdDecode()
+    const w = mount(Rotation, { props: { bannerdata: banners, margin: 0, autoplay: false } })
+    // the loop's copy of the last, the three banners, the copy of the first
+    expect(sources(w)).toEqual([null, 'a.png', null, null, null])
+    expect(pictures.count()).toBe(1)
+    await flushFrames(3)
+    expect(sources(w)).toEqual([null, 'a.png', null, null, null])
+
+    pictures.settle()
+    await flushPromises()
+    await flushFrames(2)
+    expect(sources(w)).toEqual(['c.png', 'a.png', 'b.png', 'c.png', 'a.png'])
+    w.unmount()
+  })
+
+  it('fetches them 600 ms later when the first banner never comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdDecode()
+    const w = mount(Rotation, { props: { bannerdata: banners, margin: 0, autoplay: false } })
+    vi.advanceTimersByTime(599)
+    await flushPromises()
+    expect(sources(w)[2]).toBeNull()
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(sources(w)).toEqual(['c.png', 'a.png', 'b.png', 'c.png', 'a.png'])
+    w.unmount()
+  })
+
+  it('fetches every slide at once where the neighbours show at the sides', () => {
+    holdDecode()
+    const w = mount(Rotation, { props: { bannerdata: banners, margin: 30, autoplay: false } })
+    expect(sources(w)).toEqual(['c.png', 'a.png', 'b.png', 'c.png', 'a.png'])
     w.unmount()
   })
 })

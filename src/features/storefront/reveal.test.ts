@@ -111,11 +111,14 @@ describe('first drawing of the storefront', () => {
     /** Holds every picture's decode until the test settles them all. */
     function holdPictures() {
       const waiting: (() => void)[] = []
-      vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(
-        () => new Promise<void>((done) => waiting.push(done)),
-      )
+      const awaited = new Set<string | null>()
+      vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+        awaited.add(this.getAttribute('src'))
+        return new Promise<void>((done) => waiting.push(done))
+      })
       return {
-        count: () => waiting.length,
+        /** the pictures awaited, each once */
+        awaited: () => [...awaited],
         settle: () => waiting.splice(0).forEach((done) => done()),
       }
     }
@@ -125,8 +128,9 @@ describe('first drawing of the storefront', () => {
       useFakeFrames()
       const pictures = holdPictures()
       const { wrapper } = await open([])
-      // the banner's and the three tiles' (the activity card's is lazy under banners across the width)
-      expect(pictures.count()).toBe(4)
+      // the banner's and the tiles' (pictureless here); the activity card's is lazy under banners across
+      // the width
+      expect(pictures.awaited()).toEqual(['/a.png?1', ''])
       await flushFrames(2)
       expect(drawn(wrapper)).toEqual({ activity: true, article: false, goods: false })
 
