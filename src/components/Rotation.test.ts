@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { flushFrames, flushPromises, useFakeFrames } from '@/platform/testing'
+import { flushFrames, flushPromises, holdPictureDecodes, useFakeFrames } from '@/platform/testing'
 import Rotation from './Rotation.vue'
 
 describe('banner swiper width', () => {
@@ -51,22 +51,13 @@ describe('banner pictures', () => {
   const banners = [{ bannerImg: 'a.png' }, { bannerImg: 'b.png' }, { bannerImg: 'c.png' }]
   const sources = (w: ReturnType<typeof mount>) =>
     w.findAll('.rotation__img').map((i) => i.attributes('src') ?? null)
-  /** Holds every picture's decode until the test settles them. */
-  function holdDecode() {
-    const waiting: (() => void)[] = []
-    vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(
-      () => new Promise<void>((done) => waiting.push(done)),
-    )
-    return { count: () => waiting.length, settle: () => waiting.splice(0).forEach((done) => done()) }
-  }
-
   it('fetches the slides out of view once the first banner has come and been painted', async () => {
     useFakeFrames()
-    const pictures = holdDecode()
+    const pictures = holdPictureDecodes()
     const w = mount(Rotation, { props: { bannerdata: banners, margin: 0, autoplay: false } })
     // the loop's copy of the last, the three banners, the copy of the first
     expect(sources(w)).toEqual([null, 'a.png', null, null, null])
-    expect(pictures.count()).toBe(1)
+    expect(pictures.awaited()).toEqual(['a.png'])
     await flushFrames(3)
     expect(sources(w)).toEqual([null, 'a.png', null, null, null])
 
@@ -79,7 +70,7 @@ describe('banner pictures', () => {
 
   it('fetches them 600 ms later when the first banner never comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    holdDecode()
+    holdPictureDecodes()
     const w = mount(Rotation, { props: { bannerdata: banners, margin: 0, autoplay: false } })
     vi.advanceTimersByTime(599)
     await flushPromises()
@@ -91,7 +82,7 @@ describe('banner pictures', () => {
   })
 
   it('fetches every slide at once where the neighbours show at the sides', () => {
-    holdDecode()
+    holdPictureDecodes()
     const w = mount(Rotation, { props: { bannerdata: banners, margin: 30, autoplay: false } })
     expect(sources(w)).toEqual(['c.png', 'a.png', 'b.png', 'c.png', 'a.png'])
     w.unmount()

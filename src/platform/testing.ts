@@ -1,7 +1,7 @@
 // Test helpers: mount a page component as the framework would, with fakes for the phone.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import { afterEach, onTestFinished } from 'vitest'
+import { afterEach, onTestFinished, vi } from 'vitest'
 import {
   configureRoutes,
   reLaunch,
@@ -92,6 +92,31 @@ export async function mountPage(
 }
 
 export { flushPromises, getCurrentPages }
+
+/**
+ * Holds every picture's `decode()` (given as a browser's where the test DOM has none) until `settle()`;
+ * `awaited()` lists the pictures asked for (by `src`), each once. Put back when the test finishes.
+ */
+export function holdPictureDecodes() {
+  const waiting: (() => void)[] = []
+  const awaited = new Set<string | null>()
+  const proto = HTMLImageElement.prototype as { decode?: unknown }
+  const own = Object.getOwnPropertyDescriptor(proto, 'decode')
+  const decode = vi.fn(function (this: HTMLImageElement) {
+    awaited.add(this.getAttribute('src'))
+    return new Promise<void>((done) => waiting.push(done))
+  })
+  Object.defineProperty(proto, 'decode', { configurable: true, writable: true, value: decode })
+  onTestFinished(() => {
+    if (own) Object.defineProperty(proto, 'decode', own)
+    else delete proto.decode
+  })
+  return {
+    decode,
+    awaited: () => [...awaited],
+    settle: () => waiting.splice(0).forEach((done) => done()),
+  }
+}
 
 /**
  * Settles what waits for a frame to be painted (two animation frames, which the test DOM runs as

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushFrames, flushPromises, useFakeFrames } from '@/platform/testing'
+import { flushFrames, flushPromises, holdPictureDecodes, useFakeFrames } from '@/platform/testing'
 import MemberDetaillist from './MemberDetaillist.vue'
 // the description's rich text loads when it is drawn; loaded here first, that load never races a test
 import '@/components/RichText.vue'
@@ -179,14 +179,6 @@ describe('goods gallery', () => {
 describe('the description after the first picture', () => {
   afterEach(() => vi.useRealTimers())
 
-  /** Decoding a picture as a browser does, held until the test settles it. */
-  function holdDecode() {
-    const waiting: (() => void)[] = []
-    const decode = vi.fn(() => new Promise<void>((done) => waiting.push(done)))
-    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode })
-    onTestFinished(() => void delete (HTMLImageElement.prototype as { decode?: unknown }).decode)
-    return { decode, settle: () => waiting.splice(0).forEach((done) => done()) }
-  }
   const bodyThere = (w: VueWrapper) => w.find('[data-test=goods-body]').exists()
   /** Runs the tasks and promises that follow (the code's load, the drawing task). */
   async function tasks(n: number) {
@@ -198,7 +190,7 @@ describe('the description after the first picture', () => {
 
   it('draws the description once the first picture has come and a frame has painted it', async () => {
     useFakeFrames()
-    const pictures = holdDecode()
+    const pictures = holdPictureDecodes()
     const w = gallery({ pic: 'http://h/1.png,http://h/2.png', detailHtml: '<p>说明</p>' })
     // the first slide's picture only: the later ones are lazy
     expect(pictures.decode).toHaveBeenCalledTimes(1)
@@ -214,7 +206,7 @@ describe('the description after the first picture', () => {
 
   it('draws the description 600 ms after the gallery when the first picture never comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    holdDecode()
+    holdPictureDecodes()
     const w = gallery({ pic: 'http://h/1.png', detailHtml: '<p>说明</p>' })
     await vi.advanceTimersByTimeAsync(599)
     expect(bodyThere(w)).toBe(false)

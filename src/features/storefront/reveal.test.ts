@@ -4,6 +4,7 @@ import {
   flushFrames,
   flushPainted,
   flushPromises,
+  holdPictureDecodes,
   mountPage,
   setupPlatformFakes,
   useFakeFrames,
@@ -108,25 +109,9 @@ describe('first drawing of the storefront', () => {
   })
 
   describe('the pictures above the rest', () => {
-    /** Holds every picture's decode until the test settles them all. */
-    function holdPictures() {
-      const waiting: (() => void)[] = []
-      const awaited = new Set<string | null>()
-      vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
-        awaited.add(this.getAttribute('src'))
-        return new Promise<void>((done) => waiting.push(done))
-      })
-      return {
-        /** the pictures awaited, each once */
-        awaited: () => [...awaited],
-        settle: () => waiting.splice(0).forEach((done) => done()),
-      }
-    }
-    afterEach(() => vi.restoreAllMocks())
-
     it('should draw the rest once the pictures drawn above it have come and been painted', async () => {
       useFakeFrames()
-      const pictures = holdPictures()
+      const pictures = holdPictureDecodes()
       const { wrapper } = await open([])
       // the banner's and the tiles' (pictureless here); the activity card's is lazy under banners across
       // the width
@@ -144,7 +129,7 @@ describe('first drawing of the storefront', () => {
 
     it('should draw the rest 600 ms after the lists when a picture above it never comes', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-      holdPictures()
+      holdPictureDecodes()
       const { wrapper } = await open([])
       vi.advanceTimersByTime(599)
       await flushPromises()
