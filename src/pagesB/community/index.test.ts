@@ -140,6 +140,12 @@ describe('community home', () => {
     expect(bar.map((b) => b.text())).toEqual(['首页', '商城', '加入', '我的'])
     expect(bar[0].classes()).toContain('is-active')
     expect(bar[0].find('img').attributes('src')).toBe('/i-a.png')
+
+    // the first banner and the first activity card are fetched first, the small icons behind them
+    const priority = (selector: string) => wrapper.findAll(selector).map((i) => i.attributes('fetchpriority'))
+    expect(priority('.storefront__tile img')).toEqual(['low', 'low', 'low', 'low'])
+    expect(priority('.community-tabbar__item img')).toEqual(['low', 'low', 'low', 'low'])
+    expect(activity.find('img').attributes('fetchpriority')).toBe('high')
   })
 
   it.each([
