@@ -17,4 +17,5 @@ export {
   usePageInterval,
   usePageTimer,
   type PageControls,
+  type PageTimer,
 } from './page-controls'

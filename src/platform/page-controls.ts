@@ -83,8 +83,11 @@ export function usePageControls(): PageControls {
   }
 }
 
+/** A one-off timer: runs `fn` after `ms` and returns its cancel. */
+export type PageTimer = (ms: number, fn: () => void) => () => void
+
 /** Call in set-up: `(ms, fn) => cancel`, a one-off timer that stops when the page unloads. */
-export function usePageTimer(): (ms: number, fn: () => void) => () => void {
+export function usePageTimer(): PageTimer {
   return timerOf(pageTimers(usePage()))
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushFrames, flushPromises, useFakeFrames } from '@/platform/testing'
-import { picturesIn, type Timer } from './pictures-in'
+import type { PageTimer } from '@/platform'
+import { picturesIn } from './pictures-in'
 
 /** A picture whose decode the test settles by hand (`decode` stands for the browser's). */
 function picture(root: Element, loading: 'eager' | 'lazy' = 'eager') {
@@ -22,7 +23,7 @@ function picture(root: Element, loading: 'eager' | 'lazy' = 'eager') {
 /** The page timer's form, over the test's fake clock, with what is still pending. */
 function fakeTimer() {
   const pending = new Set<ReturnType<typeof setTimeout>>()
-  const timer: Timer = (ms, fn) => {
+  const timer: PageTimer = (ms, fn) => {
     const id = setTimeout(() => {
       pending.delete(id)
       fn()

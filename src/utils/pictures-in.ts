@@ -1,11 +1,9 @@
 // Waits for the pictures a view draws at once, so that what it draws next (with pictures of its own) does
 // not share the network with them.
+import type { PageTimer } from '@/platform'
 
 /** The longest a view waits for its first pictures before it draws the rest. */
 export const PICTURES_WAIT_MS = 600
-
-/** A timer that runs `fn` after `ms` and returns its cancel (the page timer). */
-export type Timer = (ms: number, fn: () => void) => () => void
 
 /** Resolves in the frame after the next one, by when what is on the page now has been painted. */
 const afterPaint = (): Promise<void> =>
@@ -16,7 +14,11 @@ const afterPaint = (): Promise<void> =>
  * or failed, and at the latest after `waitMs`. With none such (or where pictures cannot be awaited: no
  * `decode`) it resolves at once.
  */
-export function picturesIn(root: Element | null | undefined, waitMs: number, timer: Timer): Promise<void> {
+export function picturesIn(
+  root: Element | null | undefined,
+  waitMs: number,
+  timer: PageTimer,
+): Promise<void> {
   const pictures = [...(root?.querySelectorAll('img') ?? [])].filter(
     (img) => img.getAttribute('loading') !== 'lazy' && typeof img.decode === 'function',
   )
