@@ -25,6 +25,10 @@ import { myHttp } from '@/utils/api'
 import { INVITE_BANNER } from '@/pages/user/example/invite'
 import { installReadsAhead } from './reads-ahead'
 
+/** The pictures the document has been asked to preload. */
+const preloadedPictures = () =>
+  [...document.querySelectorAll('link[rel=preload][as=image]')].map((l) => l.getAttribute('href'))
+
 describe('reads sent ahead', () => {
   afterEach(() => vi.useRealTimers())
 
@@ -134,11 +138,7 @@ describe('the goods detail opened', () => {
   ])('starts fetching %s as soon as the goods answer', async (_, product, picture) => {
     setupPlatformFakes(() => ({ json: { code: 200, result: { product } } }))
     navigateTo({ url: '/pages/member/detail?id=9' })
-    await vi.waitFor(() =>
-      expect(
-        [...document.querySelectorAll('link[rel=preload][as=image]')].map((l) => l.getAttribute('href')),
-      ).toContain(picture),
-    )
+    await vi.waitFor(() => expect(preloadedPictures()).toContain(picture))
   })
 
   it('sends nothing ahead for a page without a first read, or a detail without goods', () => {
@@ -263,11 +263,7 @@ describe('the course page opened', () => {
   it('starts fetching the course picture as soon as the course answers', async () => {
     signedIn(() => ({ json: { code: 200, result: { image: 'https://img.test/course-9.png' } } }))
     navigateTo({ url: '/pages/home/courseDetail?id=9' })
-    await vi.waitFor(() =>
-      expect(
-        [...document.querySelectorAll('link[rel=preload][as=image]')].map((l) => l.getAttribute('href')),
-      ).toContain('https://img.test/course-9.png'),
-    )
+    await vi.waitFor(() => expect(preloadedPictures()).toContain('https://img.test/course-9.png'))
   })
 
   it('sends nothing ahead for a course page without a course', () => {
@@ -285,9 +281,7 @@ describe('the invite poster opened', () => {
     const { http } = setupPlatformFakes()
     setStorageSync('login_status', 'token-1')
     navigateTo({ url: '/pages/user/example/index' })
-    expect(
-      [...document.querySelectorAll('link[rel=preload][as=image]')].map((l) => l.getAttribute('href')),
-    ).toContain(INVITE_BANNER)
+    expect(preloadedPictures()).toContain(INVITE_BANNER)
     expect(http.log).toHaveLength(0)
   })
 })

@@ -3,8 +3,8 @@
 // names the fixed picture the page fetches first.
 import { QXGROUPID } from '@/config'
 import { onPageOpened, type HttpAnswer, type Query } from '@/platform'
-import { readCourseOpening } from '@/features/courses/course-detail'
-import { detailTarget } from '@/features/goods/detail-target'
+import { lessonRequest, readCourseOpening } from '@/features/courses/course-detail'
+import { detailTarget, goodsRecordRequest } from '@/features/goods/detail-target'
 import { firstSlidePicture } from '@/features/goods/gallery-slides'
 import { preloadPicture } from '@/features/goods/preload-picture'
 import { filteredListRequest, peekGoodsListFilter } from '@/features/goods/list-handover'
@@ -25,7 +25,7 @@ interface FirstRead {
 const goodsRecord: FirstRead = {
   read(query) {
     const { goodsId } = detailTarget(query)
-    return goodsId ? { url: '/product/detail', method: 'GET', data: { id: goodsId } } : null
+    return goodsId ? goodsRecordRequest(goodsId) : null
   },
   answered(answer) {
     const product = (answer.data as { result?: { product?: unknown } } | null)?.result?.product
@@ -37,7 +37,7 @@ const goodsRecord: FirstRead = {
 const lessonRecord: FirstRead = {
   read(query) {
     const { id } = readCourseOpening(query)
-    return id ? { url: '/portal/busi/busiLesson/getLessonInfo', method: 'GET', data: { id } } : null
+    return id ? lessonRequest(id) : null
   },
   answered(answer) {
     const image = (answer.data as { result?: { image?: unknown } } | null)?.result?.image

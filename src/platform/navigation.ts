@@ -64,7 +64,6 @@ export function onPageOpened(fn: (p: PageContext) => void): () => void {
     listeners.open = listeners.open.filter((f) => f !== fn)
   }
 }
-/** when a page last opened or was shown (`Date.now()`), or -Infinity */
 let movedAt = -Infinity
 
 /** When the member last moved: a page opened or shown (`Date.now()`), -Infinity before any. */

@@ -1,5 +1,6 @@
 // The course page's rules: how it is opened, which button it shows, and where its buttons and share lead.
 import { buildPageUrl, type Query } from '@/platform'
+import type { PageRequest } from '@/utils/api'
 import type { Chapter, Lesson } from './course'
 
 export const COURSE_PAGE = 'pages/home/courseDetail'
@@ -30,6 +31,13 @@ export function readCourseOpening(query: Query): CourseOpening {
     sharerPhone: phone !== undefined && phone !== '' ? phone : null,
   }
 }
+
+/** The course record's read, as the course page sends it first. */
+export const lessonRequest = (id: string): PageRequest => ({
+  url: '/portal/busi/busiLesson/getLessonInfo',
+  method: 'GET',
+  data: { id },
+})
 
 export interface ButtonInput {
   /** the ownership answer: undefined until it arrives */

@@ -18,6 +18,7 @@ import {
   courseButton,
   courseScene,
   courseShare,
+  lessonRequest,
   readCourseOpening,
   studyUrl,
 } from './course-detail'
@@ -52,16 +53,7 @@ export function useCourseDetail() {
 
   /** The course record; an answer without one did not load. */
   const lesson = useLoad({
-    load: async () =>
-      recordResult<Lesson>(
-        answerResult(
-          await myHttp({
-            url: '/portal/busi/busiLesson/getLessonInfo',
-            method: 'GET',
-            data: { id: state.id },
-          }),
-        ),
-      ),
+    load: async () => recordResult<Lesson>(answerResult(await myHttp(lessonRequest(state.id)))),
     apply: (course) => {
       state.course = course
       state.html = courseDescriptionHtml(course.description)

@@ -11,6 +11,7 @@ import {
   buyUrl,
   decreaseQuantity,
   detailTarget,
+  goodsRecordRequest,
   goodsCodeScene,
   increaseQuantity,
   initialQuantity,
@@ -74,7 +75,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   // goods without a record or SKUs did not load: the page shows the failure, not an empty skeleton
   const detailLoad = useLoad({
     load: async () => {
-      const res = await myHttp({ url: '/product/detail', method: 'GET', data: { id: state.goodsId } })
+      const res = await myHttp(goodsRecordRequest(state.goodsId))
       const result = recordResult<{ product?: unknown; productSku?: unknown }>(answerResult(res))
       const product = recordResult<Product>(result.product)
       const skus = listResult<ProductSku>(result.productSku)

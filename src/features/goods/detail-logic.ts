@@ -36,7 +36,7 @@ export type Price = number | string | null | undefined
 
 // ---- query ----
 
-export { detailTarget, type DetailTarget } from './detail-target'
+export { detailTarget, goodsRecordRequest, type DetailTarget } from './detail-target'
 
 // ---- pictures and video ----
 

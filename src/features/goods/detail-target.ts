@@ -1,4 +1,5 @@
-// Which goods a goods page shows, and who shared it, from the page's query.
+// Which goods a goods page shows, and who shared it, from the page's query; and the read of its record.
+import type { PageRequest } from '@/utils/api'
 
 export interface DetailTarget {
   goodsId: string
@@ -16,3 +17,10 @@ export function detailTarget(query: Record<string, string | undefined>): DetailT
   const goodsId = query.id ?? ''
   return query.phone ? { goodsId, sharerPhone: query.phone } : { goodsId }
 }
+
+/** The goods record's read, as the goods page sends it first. */
+export const goodsRecordRequest = (goodsId: string): PageRequest => ({
+  url: '/product/detail',
+  method: 'GET',
+  data: { id: goodsId },
+})
